@@ -1,0 +1,62 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SWRConfig } from 'swr';
+
+import { DataProvider } from '@/core/DataProvider';
+import { StackNavigator } from '@/core/navigation/StackNavigator';
+import { requestCacheConfig } from '@/core/requestCache';
+import { ThemeProvider } from '@/core/ThemeProvider';
+import { LanguageProvider } from '@/model/LanguageProvider';
+import { allFontMaps, cacheFonts } from '@/services/fonts/appFonts';
+import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages';
+import { useLocalNotification } from '@/services/push/useLocalNotification';
+import { ToastProvider } from '@/services/toast/ToastProvider';
+
+/** Clears old cached images, then loads every font set at once. */
+export async function prepareApp(): Promise<void> {
+  await clearOldCachedImages();
+  await Promise.all(cacheFonts(allFontMaps));
+}
+
+export default function App() {
+  const [fontsReady, setFontsReady] = useState(false);
+  useLocalNotification();
+
+  useEffect(() => {
+    prepareApp()
+      .catch((error: unknown) => console.log('Error loading assets:', error))
+      // A font that failed to load falls back to the platform's own; the app still opens.
+      .finally(() => setFontsReady(true));
+  }, []);
+
+  const onLayout = useCallback(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+
+  if (!fontsReady) return null;
+
+  return (
+    <SWRConfig value={requestCacheConfig}>
+      <GestureHandlerRootView style={styles.fill}>
+        <DataProvider>
+          <LanguageProvider>
+            <ThemeProvider>
+              <SafeAreaProvider onLayout={onLayout}>
+                <ToastProvider>
+                  <StackNavigator />
+                </ToastProvider>
+              </SafeAreaProvider>
+            </ThemeProvider>
+          </LanguageProvider>
+        </DataProvider>
+      </GestureHandlerRootView>
+    </SWRConfig>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

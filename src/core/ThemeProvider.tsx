@@ -1,0 +1,36 @@
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { type Theme, type ThemeMode, themeFor } from './theme';
+
+interface ThemeContextValue {
+  theme: Theme;
+  setMode: (mode: ThemeMode) => void;
+}
+
+const ThemeContext = createContext<ThemeContextValue | null>(null);
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const scheme = useColorScheme();
+  const [mode, setMode] = useState<ThemeMode>(scheme === 'dark' ? 'dark' : 'light');
+
+  // The theme follows the phone's colour scheme whenever it changes; the
+  // reader's stored choice is applied on top of it by the home screen.
+  useEffect(() => {
+    setMode(scheme === 'dark' ? 'dark' : 'light');
+  }, [scheme]);
+
+  const value = useMemo(() => ({ theme: themeFor(mode), setMode }), [mode]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): ThemeContextValue {
+  const value = useContext(ThemeContext);
+  if (!value) throw new Error('useTheme must be used inside ThemeProvider');
+  return value;
+}
+
+/** The current palette. */
+export function useColors() {
+  return useTheme().theme.colors;
+}

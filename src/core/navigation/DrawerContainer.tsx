@@ -1,0 +1,56 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { HomeScreen } from '@/home/HomeScreen';
+
+import { notificationAction } from '../notificationRoute';
+import { openExternal } from '../openExternal';
+import { DrawerMenu } from './DrawerMenu';
+import type { DrawerParamList, RootStackParamList } from './types';
+import { DEFAULT_ACTION, useTappedNotification } from './useTappedNotification';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const drawerOptions = { headerShown: false, swipeEnabled: true } as const;
+
+function currentRouteName(state: unknown): string | undefined {
+  let node = state as { index?: number; routes?: { name: string; state?: unknown }[] } | undefined;
+  let name: string | undefined;
+  while (node?.routes?.length) {
+    const route = node.routes[node.index ?? node.routes.length - 1];
+    name = route.name;
+    node = route.state as typeof node;
+  }
+  return name;
+}
+
+/** Opens the screen that a tapped notification names. */
+function useNotificationRouting() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const response = useTappedNotification();
+  const rootState = useNavigationState((state) => state);
+
+  useEffect(() => {
+    const action = notificationAction(response, currentRouteName(rootState), DEFAULT_ACTION);
+    if (!action) return;
+    if (action.kind === 'open') void openExternal(action.url);
+    else navigation.push(action.route, action.params);
+    // Runs for each new response (and on mount), not on every navigation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [response, navigation]);
+}
+
+export function DrawerContainer() {
+  useNotificationRouting();
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      screenOptions={drawerOptions}
+      drawerContent={(props) => <DrawerMenu {...props} />}
+    >
+      <Drawer.Screen name="Home" component={HomeScreen} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** The phone's key-value store of texts. */
+export const keyValue = {
+  getItem: (key: string) => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string) => AsyncStorage.setItem(key, value),
+  removeItem: (key: string) => AsyncStorage.removeItem(key),
+  multiGet: async (keys: string[]): Promise<[string, string | null][]> =>
+    (await AsyncStorage.multiGet(keys)).map(([key, value]) => [key, value]),
+  multiSet: (pairs: [string, string][]) => AsyncStorage.multiSet(pairs),
+};

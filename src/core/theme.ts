@@ -1,0 +1,77 @@
+export type ThemeMode = 'light' | 'dark';
+
+export interface Palette {
+  primary: string;
+  secondary: string;
+  background: string;
+  backgroundHeader: string;
+  text: string;
+  inverted: string;
+  textQuote: string;
+  backgroundQuote: string;
+  newReleaseBackground: string;
+  linkHighlight: string;
+  subText: string;
+  grey: string;
+  // Toolkit colours that screens read beside the app's own palette.
+  grey2: string;
+  grey5: string;
+  disabled: string;
+  black: string;
+  white: string;
+}
+
+export const palettes: Record<ThemeMode, Palette> = {
+  light: {
+    primary: '#429586',
+    secondary: '#274e46',
+    background: '#ffffff',
+    backgroundHeader: '#f4f4f4',
+    text: '#000000',
+    inverted: '#ffffff',
+    textQuote: '#5d1512',
+    backgroundQuote: '#fdfdf0',
+    newReleaseBackground: '#fef9ff',
+    linkHighlight: '#096dd9',
+    subText: '#40423f',
+    grey: '#bcbdbf',
+    grey2: '#5e6977',
+    grey5: '#e1e8ee',
+    disabled: '#e8e8e8',
+    black: '#242424',
+    white: '#ffffff',
+  },
+  dark: {
+    primary: '#429586',
+    secondary: '#429586',
+    background: '#292a2e',
+    backgroundHeader: '#35363b',
+    text: '#ffffff',
+    inverted: '#292a2e',
+    textQuote: '#ffffff',
+    backgroundQuote: '#35363b',
+    newReleaseBackground: '#35363b',
+    linkHighlight: '#ffffff',
+    subText: '#d9d9d9',
+    grey: '#5b5c5c',
+    grey2: '#bdc6cf',
+    grey5: '#43484d',
+    disabled: '#3a3b40',
+    black: '#f2f2f2',
+    white: '#080808',
+  },
+};
+
+export interface Theme {
+  mode: ThemeMode;
+  colors: Palette;
+}
+
+export function themeFor(mode: ThemeMode): Theme {
+  return { mode, colors: palettes[mode] };
+}
+
+/** The stored choice under "themeMode": anything but "dark" reads as light. */
+export function parseThemeMode(value: string | null | undefined): ThemeMode {
+  return value === 'dark' ? 'dark' : 'light';
+}

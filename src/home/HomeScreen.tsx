@@ -1,0 +1,137 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useData } from '@/core/DataProvider';
+import type { HomeScreenProps } from '@/core/navigation/types';
+import { keyValue } from '@/core/storage';
+import { parseThemeMode } from '@/core/theme';
+import { useTheme } from '@/core/ThemeProvider';
+import { resetPagingDefaults } from '@/browse/paging';
+import { HorizontalList } from '@/browse/HorizontalList';
+import { HeaderBar } from '@/model/HeaderBar';
+import { useDispatchLanguage, useLanguage } from '@/model/LanguageProvider';
+import type { MediaEntry } from '@/model/records';
+import { SETTINGS } from '@/model/settings';
+import { CustomImageViewer } from '@/reading/CustomImageViewer';
+import { useImageView } from '@/reading/useImageView';
+
+import { homeSections } from './homeSections';
+import { LanguageModal } from './LanguageModal';
+import { PublishedBooksCard } from './PublishedBooksCard';
+import { QuoteCard } from './QuoteCard';
+
+function entryId(entry: MediaEntry): string | undefined {
+  return typeof entry === 'string' ? entry : entry?._id;
+}
+
+/** Applies the stored language and colour mode, and says whether a language was ever chosen. */
+function useStoredSettings(): [boolean, () => void] {
+  const dispatchLanguage = useDispatchLanguage();
+  const { setMode } = useTheme();
+  const [showChooser, setShowChooser] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const lang = await keyValue.getItem('lang');
+        const themeMode = await keyValue.getItem('themeMode');
+        if (!live) return;
+        if (lang !== null) dispatchLanguage({ type: 'lang', payload: lang });
+        setMode(parseThemeMode(themeMode));
+        setShowChooser(lang === null);
+      } catch (error) {
+        console.log('Error fetching settings:', error);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatchLanguage, setMode]);
+
+  return [showChooser, useCallback(() => setShowChooser(false), [])];
+}
+
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const store = useData();
+  const language = useLanguage();
+  const { theme } = useTheme();
+  const texts = SETTINGS.getTranslation(language);
+  const viewer = useImageView();
+  const [showChooser, hideChooser] = useStoredSettings();
+
+  useFocusEffect(useCallback(() => resetPagingDefaults(), []));
+
+  const sections = useMemo(() => homeSections(store, texts), [store, texts]);
+  const { medias } = store;
+  const { openImageViewer } = viewer;
+
+  const openPhoto = useCallback(
+    (entry: MediaEntry) => {
+      if (!medias) return;
+      const images = medias.map((photo) => ({
+        url: SETTINGS.extractS3ResolutionImg(photo._id ?? ''),
+        id: photo._id,
+      }));
+      const start = medias.findIndex((photo) => photo._id === entryId(entry));
+      openImageViewer(images, Math.max(start, 0));
+    },
+    [medias, openImageViewer],
+  );
+
+  const newRelease = store.settings.pages?.home?.newRelease === true;
+  const hasHomeData = Array.isArray(store.quote?.translation) && store.quote.translation.length > 0;
+
+  return (
+    <View testID="home-screen" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <CustomImageViewer
+        isVisible={viewer.isViewerVisible}
+        images={viewer.images}
+        startIndex={viewer.index}
+        onClose={viewer.closeImageViewer}
+      />
+      <HeaderBar isLogo isBookmark={Array.isArray(store.bookmark?.data)} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
+        <QuoteCard
+          quote={store.quote}
+          tags={store.tags}
+          language={language}
+          texts={texts}
+          onViewAll={() =>
+            navigation.navigate('Articles', { screen: 'tag', type: 'quote', key: Date.now() })
+          }
+        />
+        {newRelease ? (
+          <PublishedBooksCard
+            shop={store.shop}
+            hasHomeData={hasHomeData}
+            language={language}
+            texts={texts}
+            onViewAll={() => navigation.navigate('Tags', { tag_id: 'shop', key: Date.now() })}
+          />
+        ) : null}
+        {sections.map((section) => (
+          <HorizontalList
+            key={section.key}
+            type={section.type}
+            tag_id={section.tag_id}
+            title={section.title}
+            // Each strip reads the record kind its type names.
+            dataSource={section.dataSource as never}
+            icon={section.icon}
+            isSquare={section.isSquare}
+            size={section.size}
+            onPressItem={section.isPhotos ? openPhoto : undefined}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingBottom: 30 },
+});

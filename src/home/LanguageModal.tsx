@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDispatchLanguage } from '@/model/LanguageProvider';
+import type { LanguageIndex } from '@/model/records';
+import { SETTINGS } from '@/model/settings';
+import { useToast } from '@/services/toast/useToast';
+
+const CHOICES: { label: string; index: LanguageIndex }[] = [
+  { label: 'English', index: 0 },
+  { label: 'Hindi', index: 1 },
+];
+
+/** Asks for the interface language on the first start. */
+export function LanguageModal({ onLangPressed }: { onLangPressed: (index: LanguageIndex) => void }) {
+  const [visible, setVisible] = useState(true);
+  const dispatchLanguage = useDispatchLanguage();
+  const { showToastMessage } = useToast();
+
+  const choose = (index: LanguageIndex) => {
+    dispatchLanguage({ type: SETTINGS.getLang(index).val, payload: index });
+    SETTINGS.storeData('lang', index);
+    onLangPressed(index);
+    setVisible(false);
+    showToastMessage({ msg: 'Default Language Selected!', type: 'success' });
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.dim}>
+        <View testID="language-modal" style={styles.box}>
+          <Text style={styles.title}>Please select Language</Text>
+          {CHOICES.map(({ label, index }) => (
+            <Pressable
+              key={label}
+              testID={`language-${label.toLowerCase()}`}
+              accessibilityRole="button"
+              style={[styles.button, index === 0 && styles.preselected]}
+              onPress={() => choose(index)}
+            >
+              <Text style={styles.buttonText}>{label}</Text>
+            </Pressable>
+          ))}
+          <Text style={styles.note}>You can change that later from the Header Bar.</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '80%', backgroundColor: '#ffffff', borderRadius: 8, padding: 20, gap: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginBottom: 6 },
+  button: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  preselected: { backgroundColor: '#ccc' },
+  buttonText: { fontSize: 16, textAlign: 'center', color: '#000000' },
+  note: { marginTop: 20, textAlign: 'center', color: '#40423f' },
+});

@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { openExternal } from '@/core/openExternal';
+import { useColors } from '@/core/ThemeProvider';
+import { CustomText } from '@/model/CustomText';
+import { preloader } from '@/model/elements';
+import type { LanguageIndex, ShopItem } from '@/model/records';
+import { SETTINGS } from '@/model/settings';
+import { styles as sharedStyles } from '@/model/styles';
+import type { Texts } from '@/model/texts';
+
+interface Props {
+  shop: ShopItem[];
+  hasHomeData: boolean;
+  language: LanguageIndex;
+  texts: Texts;
+  onViewAll: () => void;
+}
+
+/** The newest printed books: the last three of the shop list, newest first. */
+export function newestShopItems(shop: ShopItem[]): ShopItem[] {
+  return shop.slice(-3).reverse();
+}
+
+export function PublishedBooksCard({ shop, hasHomeData, language, texts, onViewAll }: Props) {
+  const colors = useColors();
+  const items = newestShopItems(shop);
+
+  return (
+    <View
+      testID="published-books-card"
+      style={[sharedStyles.bordered, styles.card, { backgroundColor: colors.newReleaseBackground }]}
+    >
+      <CustomText style={[styles.heading, { color: colors.textQuote }]}>
+        {texts.PUBLISHED_VANIS}
+      </CustomText>
+      {items.map((item, index) => (
+        <Pressable
+          key={item.shop_id ?? index}
+          testID={`shop-item-${index}`}
+          accessibilityRole="link"
+          style={styles.row}
+          onPress={() => void openExternal(item.link)}
+        >
+          {index === 0 ? (
+            <View style={styles.badge}>
+              <CustomText style={styles.badgeText}>NEW</CustomText>
+            </View>
+          ) : null}
+          <CustomText style={[styles.title, { color: colors.linkHighlight }]}>
+            {SETTINGS.getTagLanguage(item, language).title}
+          </CustomText>
+        </Pressable>
+      ))}
+      {hasHomeData ? (
+        <CustomText style={[styles.sentence, { color: colors.grey2 }]}>
+          {texts.PRINTED_EDITION}
+        </CustomText>
+      ) : (
+        preloader()
+      )}
+      <CustomText
+        testID="shop-view-all"
+        accessibilityRole="link"
+        style={[sharedStyles.viewAll, styles.link, { color: colors.secondary }]}
+        onPress={onViewAll}
+      >
+        {texts.VIEW_ALL}
+      </CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 10, marginTop: 0, padding: 12, gap: 8, borderRadius: 20 },
+  heading: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  badge: { backgroundColor: '#e91e63', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 10 },
+  title: { fontWeight: 'bold', fontSize: 13, flexShrink: 1 },
+  sentence: { fontSize: 14, textAlign: 'center' },
+  link: { textAlign: 'center', alignSelf: 'center' },
+});

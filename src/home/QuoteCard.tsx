@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useColors } from '@/core/ThemeProvider';
+import { CustomText } from '@/model/CustomText';
+import { preloader } from '@/model/elements';
+import type { Article, LanguageIndex, Tag } from '@/model/records';
+import { SETTINGS } from '@/model/settings';
+import { styles as sharedStyles } from '@/model/styles';
+import type { Texts } from '@/model/texts';
+
+interface Props {
+  quote: Article | null;
+  tags: Tag[];
+  language: LanguageIndex;
+  texts: Texts;
+  onViewAll: () => void;
+}
+
+export function QuoteCard({ quote, tags, language, texts, onViewAll }: Props) {
+  const colors = useColors();
+  const translations = quote?.translation;
+  const hasQuote = Array.isArray(translations) && translations.length > 0;
+  const tag = hasQuote ? tags.find((entry) => entry.tag_id === quote?.type?.[0]?.id) : undefined;
+  const tagTitle = tag ? SETTINGS.getTagLanguage(tag, language).title : '';
+
+  return (
+    <View
+      testID="quote-card"
+      style={[sharedStyles.bordered, styles.card, { backgroundColor: colors.backgroundQuote }]}
+    >
+      <CustomText style={[styles.heading, { color: colors.textQuote }]}>
+        {texts.QUOTE_OF_THE_DAY}
+      </CustomText>
+      {hasQuote ? (
+        <>
+          <CustomText testID="quote-summary" style={[styles.summary, { color: colors.textQuote }]}>
+            {translations?.[language]?.summary ?? ''}
+          </CustomText>
+          {tag ? (
+            <CustomText style={[styles.tag, { color: colors.textQuote }]}>- {tagTitle} -</CustomText>
+          ) : null}
+        </>
+      ) : (
+        preloader()
+      )}
+      <CustomText
+        testID="quote-view-all"
+        accessibilityRole="link"
+        style={[sharedStyles.viewAll, styles.link, { color: colors.secondary }]}
+        onPress={onViewAll}
+      >
+        {texts.VIEW_ALL}
+      </CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 10, padding: 12, gap: 8 },
+  heading: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  summary: { fontSize: 14, textAlign: 'center', lineHeight: 21 },
+  tag: { fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+  link: { textAlign: 'center', alignSelf: 'center', marginTop: 4 },
+});
