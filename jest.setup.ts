@@ -7,3 +7,6 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Requests in tests go over real HTTP to servers on loopback.
+globalThis.fetch = require('./src/test/nodeFetch').nodeFetch;

@@ -10,10 +10,15 @@ import { StackNavigator } from '@/core/navigation/StackNavigator';
 import { requestCacheConfig } from '@/core/requestCache';
 import { ThemeProvider } from '@/core/ThemeProvider';
 import { LanguageProvider } from '@/model/LanguageProvider';
+import { setKeyValueWriter } from '@/model/settings';
 import { allFontMaps, cacheFonts } from '@/services/fonts/appFonts';
 import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages';
 import { useLocalNotification } from '@/services/push/useLocalNotification';
 import { ToastProvider } from '@/services/toast/ToastProvider';
+
+import { keyValue } from '@/core/storage';
+
+setKeyValueWriter(keyValue.setItem);
 
 /** Clears old cached images, then loads every font set at once. */
 export async function prepareApp(): Promise<void> {

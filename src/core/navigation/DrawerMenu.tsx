@@ -9,12 +9,12 @@ import { CustomText } from '@/model/CustomText';
 
 import { baseURL } from '../config';
 import { useData } from '../DataProvider';
-import { type MenuEntry, visibleEntries } from '../menu';
+import { type MenuEntry, type MenuParams, visibleEntries } from '../menu';
 import { openExternal } from '../openExternal';
 import { keyValue } from '../storage';
 import { useTheme } from '../ThemeProvider';
 import type { Palette } from '../theme';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, RouteName } from './types';
 import { useMenu } from './useMenu';
 
 const ROW_HEIGHT = 44;
@@ -62,8 +62,11 @@ export function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) 
         void openExternal(entry.url);
         return;
       }
-      // Entry routes come from a fixed table of this app's own stack routes.
-      stack.navigate(entry.route as never, entry.navigationParams as never);
+      // Entry routes come from the fixed menu table, whose in-app routes are stack routes.
+      (stack.navigate as (route: RouteName, params?: MenuParams) => void)(
+        entry.route as RouteName,
+        entry.navigationParams,
+      );
     },
     [drawer, stack],
   );
