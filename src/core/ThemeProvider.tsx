@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { type Theme, type ThemeMode, themeFor } from './theme';
@@ -13,12 +13,14 @@ const ThemeContext = createContext<ThemeContextValue | null>(null);
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const scheme = useColorScheme();
   const [mode, setMode] = useState<ThemeMode>(scheme === 'dark' ? 'dark' : 'light');
+  const [seenScheme, setSeenScheme] = useState(scheme);
 
   // The theme follows the phone's colour scheme whenever it changes; the
   // reader's stored choice is applied on top of it by the home screen.
-  useEffect(() => {
+  if (scheme !== seenScheme) {
+    setSeenScheme(scheme);
     setMode(scheme === 'dark' ? 'dark' : 'light');
-  }, [scheme]);
+  }
 
   const value = useMemo(() => ({ theme: themeFor(mode), setMode }), [mode]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

@@ -13,6 +13,8 @@ export function useMenu(): { MenuDrawer: MenuEntry[] } {
   const isBuy = useData().settings.menus?.android?.isBuy === true;
   return useMemo(
     () => ({
+      // The key parameter only records when the list was built; nothing reads it.
+      // eslint-disable-next-line react-hooks/purity
       MenuDrawer: buildMenu(SETTINGS.getTranslation(language), isBuy, Date.now(), {
         website: baseURL.website,
         ...socialLinks,

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { useLanguage } from './LanguageProvider';
+import type { LanguageIndex } from './records';
+
+export type CustomTextProps = TextProps;
+
+/**
+ * Only the two loaded families are used: bold text keeps the platform family
+ * (Hindi bold needs the heavier 800 to read as bold in Devanagari), italic text
+ * is drawn upright in "proxima", and everything else in "AvenirRegular" at the
+ * normal weight.
+ */
+export function fontRule(style: TextProps['style'], language: LanguageIndex): TextStyle {
+  const { fontWeight, fontStyle, ...rest } = StyleSheet.flatten(style) ?? {};
+  if (fontWeight === 'bold') {
+    return { ...rest, fontWeight: language === 1 ? '800' : 'bold' };
+  }
+  if (fontStyle === 'italic') {
+    return { ...rest, fontFamily: 'proxima' };
+  }
+  return { ...rest, fontFamily: 'AvenirRegular' };
+}
+
+export function CustomText({ style, children, ...props }: CustomTextProps) {
+  const language = useLanguage();
+  return (
+    <Text {...props} style={fontRule(style, language)}>
+      {children}
+    </Text>
+  );
+}
+
+export default CustomText;

@@ -1,0 +1,150 @@
+import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { type ReactElement, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { ThemeProvider } from '@/core/ThemeProvider';
+import type { DrawerParamList, RootStackParamList, RouteName } from '@/core/navigation/types';
+import { LanguageProvider, useDispatchLanguage } from '@/model/LanguageProvider';
+import type { LanguageIndex } from '@/model/records';
+
+export interface VisitedRoute {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** The stack route that shows the element under test; "Drawer" puts it on the home screen. */
+  route?: RouteName;
+  /** Screens already on the stack under `route`, bottom first, so that back has somewhere to go. */
+  below?: RouteName[];
+  language?: LanguageIndex;
+}
+
+// As at start-up, the icon fonts are ready before anything draws; otherwise
+// every icon loads its font itself and updates after the test has moved on.
+beforeAll(() => Promise.all([FontAwesome, Ionicons, MaterialIcons].map((set) => set.loadFont())));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const routeNames: RouteName[] = [
+  'Drawer',
+  'Articles',
+  'Tags',
+  'ShowArticle',
+  'Medias',
+  'Albums',
+  'Places',
+  'SinglePlace',
+  'Raags',
+  'Glossarys',
+  'Search',
+  'Signin',
+  'Signup',
+  'Settings',
+  'Filter',
+];
+
+/** Stands in for every screen but the one under test. */
+function Placeholder({ route }: { route: { name: string } }) {
+  return <Text>{`screen ${route.name}`}</Text>;
+}
+
+/** The side menu's stand-in tells whether the drawer is open. */
+function DrawerMenu() {
+  return <Text>{`drawer ${useDrawerStatus()}`}</Text>;
+}
+
+function focusedRoute(state: NavigationState | PartialState<NavigationState> | undefined) {
+  let route = state?.routes[state.index ?? state.routes.length - 1];
+  while (route?.state)
+    route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
+  return route;
+}
+
+/**
+ * Renders inside the theme, language and navigation providers, on a stack that
+ * has every route of the app. Each change of the shown route is recorded, so a
+ * test can tell where a press led and with which parameters. The element is
+ * fixed at the first render; render again rather than `rerender`.
+ */
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  const { route = 'Drawer', below = [], language, ...renderOptions } = options;
+  const initialState = below.length
+    ? { index: below.length, routes: [...below, route].map((name) => ({ name })) }
+    : undefined;
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
+  const visited: VisitedRoute[] = [];
+  const handle: { dispatchLanguage?: ReturnType<typeof useDispatchLanguage> } = {};
+
+  function LanguageHandle() {
+    const dispatch = useDispatchLanguage();
+    useEffect(() => {
+      handle.dispatchLanguage = dispatch;
+    }, [dispatch]);
+    return null;
+  }
+
+  const Subject = () => ui;
+  const DrawerHost = () => (
+    <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => <DrawerMenu />}>
+      <Drawer.Screen name="Home" component={route === 'Drawer' ? Subject : Placeholder} />
+    </Drawer.Navigator>
+  );
+
+  const screenFor = (name: RouteName) => {
+    if (name === 'Drawer') return DrawerHost;
+    return name === route ? Subject : Placeholder;
+  };
+
+  const result = render(
+    <ThemeProvider>
+      <LanguageProvider>
+        <LanguageHandle />
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={initialState}
+          onStateChange={(state) => {
+            const shown = focusedRoute(state);
+            if (shown)
+              visited.push({ name: shown.name, params: shown.params as VisitedRoute['params'] });
+          }}
+        >
+          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={screenFor(name)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LanguageProvider>
+    </ThemeProvider>,
+    renderOptions,
+  );
+
+  const setLanguage = (index: LanguageIndex) => {
+    act(() => handle.dispatchLanguage?.({ type: index === 1 ? 'hi' : 'en', payload: index }));
+  };
+  if (language !== undefined) setLanguage(language);
+
+  return {
+    ...result,
+    /** Every route shown after the first, in order. */
+    visited,
+    currentRoute: (): VisitedRoute | undefined => {
+      const shown = navigationRef.getCurrentRoute();
+      return shown
+        ? { name: shown.name, params: shown.params as VisitedRoute['params'] }
+        : undefined;
+    },
+    setLanguage,
+  };
+}
