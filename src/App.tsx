@@ -1,11 +1,11 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
 import { DataProvider } from '@/core/DataProvider';
+import { GestureRoot } from '@/core/GestureRoot';
 import { StackNavigator } from '@/core/navigation/StackNavigator';
 import { requestCacheConfig } from '@/core/requestCache';
 import { ThemeProvider } from '@/core/ThemeProvider';
@@ -45,7 +45,7 @@ export default function App() {
 
   return (
     <SWRConfig value={requestCacheConfig}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <DataProvider>
           <LanguageProvider>
             <ThemeProvider>
@@ -57,7 +57,7 @@ export default function App() {
             </ThemeProvider>
           </LanguageProvider>
         </DataProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SWRConfig>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/model/icons';
 import { Alert, Platform, Pressable, Share } from 'react-native';
 
 import { baseURL } from '@/core/config';

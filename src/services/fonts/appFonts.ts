@@ -1,11 +1,3 @@
-import {
-  Entypo,
-  FontAwesome,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
 import * as Font from 'expo-font';
 
 /** Family name to font file, as `Font.loadAsync` takes it. */
@@ -26,13 +18,19 @@ export function cacheFonts(fonts: Record<string, unknown>[]): Promise<void>[] {
   return fonts.map((font) => Font.loadAsync(font as FontMap));
 }
 
+// The icon families' fonts under the family names their icon sets draw with.
+// Required as files, so that no glyph map comes along into the bundle.
 export const iconFontMaps: FontMap[] = [
-  FontAwesome.font,
-  Ionicons.font,
-  Entypo.font,
-  SimpleLineIcons.font,
-  MaterialIcons.font,
-  MaterialCommunityIcons.font,
+  { FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') },
+  { ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') },
+  { entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf') },
+  {
+    'simple-line-icons': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf'),
+  },
+  { material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') },
+  {
+    'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  },
 ];
 
 /** Every font set loaded at start: the icon families first, then the text faces. */

@@ -2,26 +2,10 @@ import * as Notifications from 'expo-notifications';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { api } from '@/core/config';
-
+import { postPushToken } from './postPushToken';
 import { registerForPushNotificationsAsync } from './registerForPushNotificationsAsync';
 
 type HeldNotification = Notifications.Notification | Record<string, never>;
-
-/** Tells the service where to push; the token is left out when the reader refused. */
-export async function postPushToken(expoPushToken: string | undefined): Promise<void> {
-  try {
-    const response = await fetch(api.expo_tokens, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ expoPushToken, platform: 'android' }),
-    });
-    if (!response.ok) throw new Error(`status ${response.status}`);
-    console.log('expotoken registered success!');
-  } catch {
-    console.log('error registering expotoken');
-  }
-}
 
 /**
  * Registers the phone for push notifications once per start and keeps the last
