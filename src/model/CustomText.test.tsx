@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { CustomText } from './CustomText';
+import { CustomText, fontRule } from './CustomText';
 import type { LanguageIndex } from './records';
 
 const drawnStyle = (): TextStyle => StyleSheet.flatten(screen.getByText('राधे').props.style);
@@ -46,6 +46,13 @@ describe('CustomText font rule', () => {
   ])('%s', (_case, style, language, expected) => {
     renderWithProviders(<CustomText style={style}>राधे</CustomText>, { language });
     expect(drawn(Object.keys(expected))).toEqual(expected);
+  });
+
+  it.each([
+    ['web', { fontWeight: 'bold', fontFamily: 'System, AvenirRegular' }],
+    ['android', { fontWeight: 'bold' }],
+  ])('bold text on %s falls back to the loaded face only in a browser', (platform, expected) => {
+    expect(fontRule({ fontWeight: 'bold' }, 0, platform)).toEqual(expected);
   });
 
   it('hands line limits, press and test id to the text', () => {

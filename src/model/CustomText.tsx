@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useLanguage } from './LanguageProvider';
 import type { LanguageIndex } from './records';
@@ -11,10 +11,18 @@ export type CustomTextProps = TextProps;
  * is drawn upright in "proxima", and everything else in "AvenirRegular" at the
  * normal weight.
  */
-export function fontRule(style: TextProps['style'], language: LanguageIndex): TextStyle {
+export function fontRule(
+  style: TextProps['style'],
+  language: LanguageIndex,
+  platform: string = Platform.OS,
+): TextStyle {
   const { fontWeight, fontStyle, ...rest } = StyleSheet.flatten(style) ?? {};
   if (fontWeight === 'bold') {
-    return { ...rest, fontWeight: language === 1 ? '800' : 'bold' };
+    const bold: TextStyle = { ...rest, fontWeight: language === 1 ? '800' : 'bold' };
+    // A browser's own fonts may lack Devanagari, where a phone's never do:
+    // behind the platform's family, the loaded face fills in missing letters.
+    if (platform === 'web' && !rest.fontFamily) bold.fontFamily = 'System, AvenirRegular';
+    return bold;
   }
   if (fontStyle === 'italic') {
     return { ...rest, fontFamily: 'proxima' };

@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from './drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
