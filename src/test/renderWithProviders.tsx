@@ -29,6 +29,8 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Screens already on the stack under `route`, bottom first, so that back has somewhere to go. */
   below?: RouteName[];
   language?: LanguageIndex;
+  /** Providers that sit above the theme, such as the content store. */
+  outer?: (tree: ReactElement) => ReactElement;
 }
 
 // As at start-up, the icon fonts are ready before anything draws; otherwise
@@ -80,7 +82,13 @@ function focusedRoute(state: NavigationState | PartialState<NavigationState> | u
  * fixed at the first render; render again rather than `rerender`.
  */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const { route = 'Drawer', below = [], language, ...renderOptions } = options;
+  const {
+    route = 'Drawer',
+    below = [],
+    language,
+    outer = (tree) => tree,
+    ...renderOptions
+  } = options;
   const initialState = below.length
     ? { index: below.length, routes: [...below, route].map((name) => ({ name })) }
     : undefined;
@@ -109,26 +117,28 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   };
 
   const result = render(
-    <ThemeProvider>
-      <LanguageProvider>
-        <LanguageHandle />
-        <NavigationContainer
-          ref={navigationRef}
-          initialState={initialState}
-          onStateChange={(state) => {
-            const shown = focusedRoute(state);
-            if (shown)
-              visited.push({ name: shown.name, params: shown.params as VisitedRoute['params'] });
-          }}
-        >
-          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={screenFor(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </LanguageProvider>
-    </ThemeProvider>,
+    outer(
+      <ThemeProvider>
+        <LanguageProvider>
+          <LanguageHandle />
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={initialState}
+            onStateChange={(state) => {
+              const shown = focusedRoute(state);
+              if (shown)
+                visited.push({ name: shown.name, params: shown.params as VisitedRoute['params'] });
+            }}
+          >
+            <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={screenFor(name)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LanguageProvider>
+      </ThemeProvider>,
+    ),
     renderOptions,
   );
 

@@ -1,0 +1,191 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { SWRConfig } from 'swr';
+
+import { paging, setPagingSort } from '@/browse/paging';
+import { DataProvider } from '@/core/DataProvider';
+import { requestCacheConfig } from '@/core/requestCache';
+import { setKeyValueWriter } from '@/model/settings';
+import { ToastProvider } from '@/services/toast/ToastProvider';
+import { startLocalServer } from '@/test/localServer';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { HomeScreen } from './HomeScreen';
+
+const mockSecure = new Map<string, string>();
+jest.mock('@/core/secureStore', () => ({
+  secureStore: {
+    getItem: async (key: string) => mockSecure.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
+    removeItem: async (key: string) => void mockSecure.delete(key),
+  },
+}));
+
+let mockBase = '';
+jest.mock('@/core/config', () => {
+  const { buildApi, buildSettings } = jest.requireActual('@/core/appConfig');
+  const settings = () => buildSettings({ EXPO_PUBLIC_SITE_URL: mockBase });
+  return {
+    get api() {
+      return buildApi(settings());
+    },
+    get appSettings() {
+      return settings();
+    },
+    get baseURL() {
+      return settings().baseURL;
+    },
+    YoutubeChannelId: 'UCniraveliLocalChannel01',
+  };
+});
+
+const article = (id: string, title: string, hindi: string) => ({
+  _id: id,
+  type: [{ id: 'quote' }],
+  translation: [
+    { title, summary: `${title} summary` },
+    { title: hindi, summary: `${hindi} सार` },
+  ],
+});
+
+const photos = ['p1', 'p2', 'p3', 'p4'].map((id) => ({ _id: id, name: `Photo ${id}`, album_id: 'a' }));
+
+const fixture = {
+  config: { homeDataRevalidationTime: 'h1', initialDataRevalidationTime: 'i1', pages: { home: { newRelease: true } } },
+  home: {
+    quote: article('q1', 'The name is sandal paste', 'नाम चंदन है'),
+    latest: [article('a1', 'Lamp at the door', 'द्वार पर दीप')],
+    biographies: [],
+    photos,
+    count: 160,
+    countImages: 36,
+    countBiographies: 3,
+  },
+  initial: {
+    tags: [
+      { tag_id: 'quote', type: 'quote', name: 'Quotes', nameHindi: 'सुविचार' },
+      { tag_id: 'hita', type: 'saint', name: 'Hit Harivansh', nameHindi: 'हित हरिवंश' },
+      { tag_id: 'vani', type: 'book', name: 'Vani', book_linked_id: '', saint_linked_id: 'hita' },
+      { tag_id: 'vani-1', type: 'book', name: 'Vani 1', book_linked_id: 'vani', chapter_no: 1 },
+    ],
+    albums: [],
+    raags: [],
+    places: [],
+    glossarys: [],
+    shop: [
+      { shop_id: 's1', name: 'Older book', link: 'https://shop.example/1' },
+      { shop_id: 's2', name: 'Newest book', link: 'https://shop.example/2' },
+    ],
+  },
+};
+
+function renderHome() {
+  return renderWithProviders(<HomeScreen {...({} as never)} />, {
+    outer: (tree) => (
+      <SWRConfig value={{ ...requestCacheConfig, provider: () => new Map() }}>
+        <DataProvider>
+          <ToastProvider>{tree}</ToastProvider>
+        </DataProvider>
+      </SWRConfig>
+    ),
+  });
+}
+
+describe('home screen', () => {
+  let server: Awaited<ReturnType<typeof startLocalServer>>;
+
+  beforeAll(async () => {
+    server = await startLocalServer(({ url }) => {
+      const path = url.replace(/\?.*/, '');
+      const answers: Record<string, unknown> = {
+        '/api/mobile/config': fixture.config,
+        '/api/mobile/home-data': fixture.home,
+        '/api/mobile/initial-data': fixture.initial,
+        '/api/users/me': { _id: 'u1', name: 'Reader', favorite: [], bookmark: [] },
+        '/api/articles/user/favorite': { data: [article('f1', 'Kept verse', 'रखा छंद')], count: 1 },
+        '/api/articles/user/bookmark': { data: [], count: 0 },
+      };
+      if (path.startsWith('/api/youtube/playlists/')) return { body: { items: [] } };
+      return path in answers ? { body: answers[path] } : undefined;
+    });
+    mockBase = server.url;
+    setKeyValueWriter((key, value) => AsyncStorage.setItem(key, value));
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    mockSecure.clear();
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks for the language on the first start and keeps the choice', async () => {
+    renderHome();
+    await screen.findByText('Please select Language');
+    expect(screen.getByText('Quote of the day')).toBeTruthy();
+    fireEvent.press(screen.getByText('Hindi'));
+    expect(await screen.findByText('Default Language Selected!')).toBeTruthy();
+    expect(screen.getByText('आज का विचार')).toBeTruthy();
+    expect(screen.queryByText('Please select Language')).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('lang')).toBe('1'));
+  });
+
+  it('opens in the stored language and colour mode without the chooser', async () => {
+    await AsyncStorage.multiSet([
+      ['lang', '1'],
+      ['themeMode', 'dark'],
+    ]);
+    renderHome();
+    await screen.findByText('आज का विचार');
+    expect(screen.queryByText('Please select Language')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#292a2e' });
+    expect(await screen.findByText('नाम चंदन है सार')).toBeTruthy();
+    expect(screen.getByText('- सुविचार -')).toBeTruthy();
+  });
+
+  it('shows the store in its strips, counting books but not chapters', async () => {
+    await AsyncStorage.setItem('lang', '0');
+    renderHome();
+    expect(await screen.findByText('Latest Articles (160 found)')).toBeTruthy();
+    expect(await screen.findByText('Books - Rasik Vanis (1 found)')).toBeTruthy();
+    expect(screen.getByText('Rasik Saints (1 found)')).toBeTruthy();
+    expect(screen.getByText('Latest Videos (700+ found)')).toBeTruthy();
+    expect(screen.getByText('Latest Photos (36 found)')).toBeTruthy();
+    // Signed out: no favorites strip and no bookmark button.
+    expect(screen.queryByText('Favorites')).toBeNull();
+    expect(screen.queryByTestId('header-bookmarks')).toBeNull();
+    // The newest printed book comes first, with the badge.
+    const first = screen.getByTestId('shop-item-0');
+    expect(within(first).getByText('NEW')).toBeTruthy();
+    expect(within(first).getByText('Newest book')).toBeTruthy();
+    expect(within(screen.getByTestId('shop-item-1')).getByText('Older book')).toBeTruthy();
+  });
+
+  it('adds the favorites strip and the bookmark button for a signed-in reader', async () => {
+    mockSecure.set('token', 'tok');
+    await AsyncStorage.setItem('lang', '0');
+    renderHome();
+    expect(await screen.findByText('Favorites')).toBeTruthy();
+    expect(await screen.findByText('Kept verse')).toBeTruthy();
+    expect(screen.getByTestId('header-bookmarks')).toBeTruthy();
+  });
+
+  it('opens the viewer at the tapped photo', async () => {
+    await AsyncStorage.setItem('lang', '0');
+    renderHome();
+    const tile = await screen.findByTestId('tile-medias-2');
+    await act(async () => {
+      fireEvent.press(tile);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    expect(await screen.findByText('3 / 4')).toBeTruthy();
+  });
+
+  it('puts the sort defaults back whenever it comes into view', async () => {
+    setPagingSort('social.verse', 1);
+    await AsyncStorage.setItem('lang', '0');
+    renderHome();
+    await screen.findByText('Quote of the day');
+    expect(paging).toMatchObject({ defaultSortType: 'createdAt', defaultSortDirection: -1 });
+  });
+});
