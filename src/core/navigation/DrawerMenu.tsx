@@ -105,6 +105,7 @@ export function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) 
       </View>
       <View style={[styles.divider, { backgroundColor: colors.grey }]} />
       <FlatList
+        testID="drawer-entries"
         data={entries}
         keyExtractor={(entry) => entry.id}
         renderItem={({ item }) => <MenuRow entry={item} colors={colors} onPress={onPress} />}
