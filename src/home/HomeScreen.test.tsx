@@ -80,7 +80,7 @@ const fixture = {
 };
 
 function renderHome() {
-  return renderWithProviders(<HomeScreen {...({} as never)} />, {
+  return renderWithProviders(<HomeScreen />, {
     outer: (tree) => (
       <SWRConfig value={{ ...requestCacheConfig, provider: () => new Map() }}>
         <DataProvider>

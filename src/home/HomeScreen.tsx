@@ -1,9 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useData } from '@/core/DataProvider';
-import type { HomeScreenProps } from '@/core/navigation/types';
+import type { RootStackParamList } from '@/core/navigation/types';
 import { keyValue } from '@/core/storage';
 import { parseThemeMode } from '@/core/theme';
 import { useTheme } from '@/core/ThemeProvider';
@@ -53,7 +54,8 @@ function useStoredSettings(): [boolean, () => void] {
   return [showChooser, useCallback(() => setShowChooser(false), [])];
 }
 
-export function HomeScreen({ navigation }: HomeScreenProps) {
+export function HomeScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const store = useData();
   const language = useLanguage();
   const { theme } = useTheme();

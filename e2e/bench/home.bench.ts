@@ -1,0 +1,218 @@
+// Start-up figures of the web app under a fourfold CPU slowdown, beside Expo's blank template.
+// Prints one JSON object on stdout; progress goes to stderr.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+
+import { chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
+import { startServiceProcess } from '../support/serviceProcess';
+import { ensureAppExport, exportWeb } from '../support/webExport';
+import { bundleSizes } from './bundleSize';
+import { probeScript, readProbe, type Goal, type ProbeResult } from './probe';
+import { serveStatic } from './staticServer';
+
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const CPU_SLOWDOWN = 4;
+const LOAD_TIMEOUT = 120_000;
+const BLANK_TEXT = 'Open up App.js to start working on your app!';
+
+const APP_GOALS: Goal[] = [
+  { name: 'quoteVisibleMs', kind: 'shown', testId: 'quote-summary' },
+  { name: 'firstPicturesMs', kind: 'picture', testId: 'strip-articles-all' },
+];
+const BLANK_GOALS: Goal[] = [{ name: 'textVisibleMs', kind: 'text', text: BLANK_TEXT }];
+
+const log = (line: string): void => void process.stderr.write(`${line}\n`);
+
+type Load = ProbeResult & { requests: number; apiRequests: number; fromCache: number };
+
+/** Watches the page's network through CDP, so requests answered from the HTTP cache are told apart. */
+class NetworkCounter {
+  private urls: string[] = [];
+  private cached = 0;
+  private pending = new Set<string>();
+  private lastActivity = Date.now();
+
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (!/^https?:/.test(event.request.url)) return;
+      this.urls.push(event.request.url);
+      this.pending.add(event.requestId);
+      this.lastActivity = Date.now();
+    });
+    cdp.on('Network.requestServedFromCache', () => void this.cached++);
+    const settle = (event: { requestId: string }): void => {
+      this.pending.delete(event.requestId);
+      this.lastActivity = Date.now();
+    };
+    cdp.on('Network.loadingFinished', settle);
+    cdp.on('Network.loadingFailed', settle);
+  }
+
+  reset(): void {
+    this.urls = [];
+    this.cached = 0;
+  }
+
+  /** Resolves once nothing has been in flight for a second (at most ten seconds). */
+  async quiet(): Promise<void> {
+    const until = Date.now() + 10_000;
+    while (Date.now() < until && (this.pending.size > 0 || Date.now() - this.lastActivity < 1000)) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  counts(): { requests: number; apiRequests: number; fromCache: number } {
+    const api = this.urls.filter((url) => new URL(url).pathname.startsWith('/api/')).length;
+    return { requests: this.urls.length, apiRequests: api, fromCache: this.cached };
+  }
+}
+
+async function slowedPage(
+  context: BrowserContext,
+  goals: Goal[],
+): Promise<{ page: Page; cdp: CDPSession; network: NetworkCounter }> {
+  const page = await context.newPage();
+  await page.addInitScript({ content: probeScript(goals) });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  return { page, cdp, network: new NetworkCounter(cdp) };
+}
+
+async function measuredLoad(
+  page: Page,
+  cdp: CDPSession,
+  network: NetworkCounter,
+  navigate: () => Promise<unknown>,
+): Promise<Load> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  network.reset();
+  await navigate();
+  await page.waitForFunction('window.__bench && window.__bench.done', null, {
+    timeout: LOAD_TIMEOUT,
+    polling: 250,
+  });
+  await network.quiet();
+  const probe = (await page.evaluate(readProbe)) as ProbeResult;
+  return { ...probe, ...network.counts() };
+}
+
+/** A cold start on empty storage, then, as a returning reader, a warm start on the stored data. */
+async function appRun(browser: Browser, url: string): Promise<{ cold: Load; warm: Load }> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    const { page, cdp, network } = await slowedPage(context, APP_GOALS);
+    const cold = await measuredLoad(page, cdp, network, () =>
+      page.goto(url, { timeout: LOAD_TIMEOUT }),
+    );
+    await page.getByText('English', { exact: true }).click({ timeout: LOAD_TIMEOUT });
+    await page.waitForFunction(
+      "localStorage.getItem('initialDataRevalidationTime') !== null && localStorage.getItem('lang') !== null",
+      null,
+      { timeout: LOAD_TIMEOUT, polling: 250 },
+    );
+    const warm = await measuredLoad(page, cdp, network, () =>
+      page.reload({ timeout: LOAD_TIMEOUT }),
+    );
+    return { cold, warm };
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankRun(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    const { page, cdp, network } = await slowedPage(context, BLANK_GOALS);
+    return await measuredLoad(page, cdp, network, () => page.goto(url, { timeout: LOAD_TIMEOUT }));
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
+}
+
+function medians(loads: Load[]): Record<string, number | null> {
+  const result: Record<string, number | null> = {};
+  for (const name of Object.keys(loads[0].marks))
+    result[name] = median(loads.map((load) => load.marks[name]));
+  const paints = loads
+    .map((load) => load.firstContentfulPaint)
+    .filter((value): value is number => value !== null);
+  result.firstContentfulPaintMs = paints.length ? median(paints) : null;
+  result.requests = median(loads.map((load) => load.requests));
+  result.apiRequests = median(loads.map((load) => load.apiRequests));
+  result.fromHttpCache = median(loads.map((load) => load.fromCache));
+  return result;
+}
+
+async function main(): Promise<void> {
+  const appDir = await ensureAppExport(
+    process.argv.includes('--build') || process.env.E2E_BUILD === '1',
+  );
+  const blankDir = mkdtempSync(path.join(os.tmpdir(), 'reader-bench-blank-'));
+  const cleanups: (() => Promise<unknown> | void)[] = [
+    () => rmSync(blankDir, { recursive: true, force: true }),
+  ];
+  try {
+    await exportWeb(path.join(__dirname, 'blank'), blankDir);
+    const service = await startServiceProcess(appDir);
+    cleanups.push(() => service.stop());
+    const blankServer = await serveStatic(blankDir);
+    cleanups.push(() => blankServer.close());
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: chromiumArgs,
+      headless: true,
+    });
+    cleanups.push(() => browser.close());
+
+    // One unmeasured pass of each, so the first measured run does not pay for a cold service or disk.
+    await appRun(browser, service.url);
+    await blankRun(browser, blankServer.url);
+
+    const cold: Load[] = [];
+    const warm: Load[] = [];
+    const blank: Load[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const app = await appRun(browser, service.url);
+      cold.push(app.cold);
+      warm.push(app.warm);
+      blank.push(await blankRun(browser, blankServer.url));
+      log(
+        `run ${run}/${RUNS}: cold ${JSON.stringify(app.cold.marks)} warm ${JSON.stringify(app.warm.marks)} ` +
+          `blank ${JSON.stringify(blank[blank.length - 1].marks)}`,
+      );
+    }
+
+    const report = {
+      runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: `${phoneViewport.width}x${phoneViewport.height}`,
+      chromium: browser.version(),
+      app: { cold: medians(cold), warm: medians(warm) },
+      blankTemplate: medians(blank),
+      bundle: { app: bundleSizes(appDir), blankTemplate: bundleSizes(blankDir) },
+    };
+    process.stdout.write(`${JSON.stringify(report, null, 2)}\n`);
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

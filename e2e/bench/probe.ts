@@ -1,0 +1,64 @@
+/** What a page waits for: an element shown by testID, a picture loaded in one, or a visible text. */
+export type Goal =
+  | { name: string; kind: 'shown'; testId: string }
+  | { name: string; kind: 'picture'; testId: string }
+  | { name: string; kind: 'text'; text: string };
+
+export type ProbeResult = { marks: Record<string, number>; firstContentfulPaint: number | null };
+
+/**
+ * Page script, installed before the app's own code: on every animation frame it checks the goals
+ * and stamps each with the frame time (milliseconds since navigation start) the first time it
+ * holds, which is the frame that paints it. Kept as plain text so no loader helper leaks into it.
+ */
+export function probeScript(goals: Goal[]): string {
+  return `(() => {
+  const goals = ${JSON.stringify(goals)};
+  const marks = {};
+  window.__bench = { marks, done: false };
+  const byTestId = (id) => document.querySelector('[data-testid="' + id + '"]');
+  const shown = (el) => {
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    const style = getComputedStyle(el);
+    return style.visibility !== 'hidden' && style.display !== 'none' && el.textContent.trim() !== '';
+  };
+  const pictureLoaded = (root) => {
+    if (!root) return false;
+    const img = root.querySelector('img');
+    if (img) return img.complete && img.naturalWidth > 0;
+    for (const el of root.querySelectorAll('div')) {
+      const found = /url\\(["']?(.*?)["']?\\)/.exec(getComputedStyle(el).backgroundImage);
+      if (!found) continue;
+      if (found[1].startsWith('data:')) return true;
+      const entry = performance.getEntriesByName(new URL(found[1], location.href).href)[0];
+      return !!entry && entry.responseEnd > 0;
+    }
+    return false;
+  };
+  const textShown = (text) => {
+    for (const el of document.querySelectorAll('body *')) {
+      if (el.children.length === 0 && el.textContent === text) return shown(el);
+    }
+    return false;
+  };
+  const met = (goal) =>
+    goal.kind === 'shown' ? shown(byTestId(goal.testId))
+    : goal.kind === 'picture' ? pictureLoaded(byTestId(goal.testId))
+    : textShown(goal.text);
+  const tick = (time) => {
+    for (const goal of goals) {
+      if (marks[goal.name] === undefined && met(goal)) marks[goal.name] = Math.round(time);
+    }
+    if (goals.every((goal) => marks[goal.name] !== undefined)) window.__bench.done = true;
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+}
+
+export const readProbe = `(() => {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return { marks: window.__bench.marks, firstContentfulPaint: paint ? Math.round(paint.startTime) : null };
+})()`;

@@ -1,0 +1,76 @@
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+
+export { expect };
+
+export const test = base.extend({
+  // The service listens on a port chosen at start-up, known only once global setup has run.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => {
+    const url = process.env.E2E_BASE_URL;
+    if (!url) throw new Error('E2E_BASE_URL is not set: run through e2e/playwright.config.ts');
+    await provide(url);
+  },
+});
+
+export const CHOOSER_TITLE = 'Please select Language';
+
+/** Answers the first-start chooser as a reader would and waits for it to go away. */
+export async function chooseLanguage(page: Page, label: 'English' | 'Hindi'): Promise<void> {
+  await expect(page.getByText(CHOOSER_TITLE)).toBeVisible();
+  await page.getByText(label, { exact: true }).click();
+  await expect(page.getByText(CHOOSER_TITLE)).toBeHidden();
+}
+
+/** Opens the app on empty storage, answers the chooser with English and waits for the quote. */
+export async function startInEnglish(page: Page): Promise<void> {
+  await page.goto('/');
+  await chooseLanguage(page, 'English');
+  await expect(page.getByTestId('quote-summary')).toBeVisible();
+}
+
+/** The colour the reader sees behind an element: its own background or the nearest painted ancestor's. */
+export function paintedBackground(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return getComputedStyle(document.body).backgroundColor;
+  });
+}
+
+export const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
+export const DARK_BACKGROUND = 'rgb(41, 42, 46)';
+
+/** Counts the requests a page makes, by path, from now on. */
+export function countRequests(page: Page): Map<string, number> {
+  const counts = new Map<string, number>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    counts.set(pathname, (counts.get(pathname) ?? 0) + 1);
+  });
+  return counts;
+}
+
+type HomeData = { count?: number; countImages?: number; photos?: { _id: string }[] };
+
+/** The home data set exactly as the service hands it to the app. */
+export async function fetchHomeData(request: APIRequestContext): Promise<HomeData> {
+  const response = await request.get('/api/mobile/home-data');
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as HomeData;
+}
+
+type AppConfig = { menus?: { android?: { isBuy?: boolean } } };
+
+export async function fetchConfig(request: APIRequestContext): Promise<AppConfig> {
+  const response = await request.get('/api/mobile/config');
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as AppConfig;
+}
