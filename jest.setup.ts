@@ -10,3 +10,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Requests in tests go over real HTTP to servers on loopback.
 globalThis.fetch = require('./src/test/nodeFetch').nodeFetch;
+
+// The phone's notification centre: no notification has been tapped in a test
+// unless the test says so.
+jest.mock('./src/core/navigation/useTappedNotification', () => ({
+  DEFAULT_ACTION: 'expo.modules.notifications.actions.DEFAULT',
+  useTappedNotification: () => null,
+}));
