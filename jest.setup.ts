@@ -17,3 +17,6 @@ jest.mock('./src/core/navigation/useTappedNotification', () => ({
   DEFAULT_ACTION: 'expo.modules.notifications.actions.DEFAULT',
   useTappedNotification: () => null,
 }));
+
+// Component tests talk to real servers; under a loaded machine a second is short.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

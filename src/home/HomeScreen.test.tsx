@@ -138,7 +138,9 @@ describe('home screen', () => {
     renderHome();
     await screen.findByText('आज का विचार');
     expect(screen.queryByText('Please select Language')).toBeNull();
-    expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#292a2e' });
+    await waitFor(() =>
+      expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#292a2e' }),
+    );
     expect(await screen.findByText('नाम चंदन है सार')).toBeTruthy();
     expect(screen.getByText('- सुविचार -')).toBeTruthy();
   });

@@ -1,0 +1,163 @@
+// Load figures for the content service with 20,000 synthetic articles:
+// starts it as its own process, drives three scenarios with autocannon over
+// loopback and prints requests per second and latencies as JSON.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import autocannon from 'autocannon';
+import { REPO_DIR } from '../src/paths';
+
+const SCALE = Number(process.env.BENCH_SCALE ?? 20_000);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+const CONNECTIONS = 50;
+const MAX_REQUESTS_PER_SCENARIO = 2_000_000;
+const START_TIMEOUT_MS = 120_000;
+
+interface Started {
+  url: string;
+  loadSeconds: number | undefined;
+  stop(): Promise<void>;
+}
+
+async function startServiceProcess(dataDir: string): Promise<Started> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'service/src/main.ts',
+      '--port',
+      '0',
+      '--data-dir',
+      dataDir,
+      '--scale',
+      String(SCALE),
+    ],
+    { cwd: REPO_DIR, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('the service did not start in time')),
+      START_TIMEOUT_MS,
+    );
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      process.stderr.write(chunk);
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`the service exited with ${code}`)));
+  });
+  const load = /synthetic articles in ([\d.]+) s/.exec(output);
+  return {
+    url,
+    loadSeconds: load ? Number(load[1]) : undefined,
+    async stop() {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+async function articleIds(url: string): Promise<string[]> {
+  const ids: string[] = [];
+  for (let skip = 0; skip < 2000; skip += 100) {
+    const response = await fetch(`${url}/api/articles?type=all&limit=100&skip=${skip * 7}`, {
+      signal: AbortSignal.timeout(10_000),
+    });
+    const page = (await response.json()) as { data: { _id: string }[] };
+    ids.push(...page.data.map((a) => a._id));
+  }
+  return ids;
+}
+
+/** A request whose path takes the next value of a list each time it is sent. */
+function rotating(paths: string[]): { setupRequest: (r: { path?: string }) => { path?: string } } {
+  let n = 0;
+  return {
+    setupRequest: (request) => {
+      request.path = paths[n++ % paths.length];
+      return request;
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'niraveli-bench-'));
+  const started = Date.now();
+  const service = await startServiceProcess(dataDir);
+  const startupSeconds = (Date.now() - started) / 1000;
+  try {
+    const ids = await articleIds(service.url);
+    const total = SCALE + 150;
+    const skips = Array.from({ length: 200 }, (_, i) =>
+      Math.floor((i * 7919) % Math.max(1, total - 20)),
+    );
+    const phrases = [
+      'radha',
+      'vrindavan',
+      'yamuna',
+      'kunj',
+      'seva',
+      encodeURIComponent('राधा'),
+      'the%20sakhi',
+    ];
+    const scenarios: [name: string, paths: string[]][] = [
+      [
+        'paged list',
+        skips.map(
+          (s) => `/api/articles?type=all&limit=20&skip=${s}&sort_type=createdAt&sort_direction=-1`,
+        ),
+      ],
+      ['search', phrases.map((p) => `/api/articles/search?text=%22${p}%22&limit=50&skip=0`)],
+      ['one article', ids.map((id) => `/api/articles/${id}`)],
+    ];
+    const results: Record<string, unknown> = {};
+    for (const [name, paths] of scenarios) {
+      const result = await autocannon({
+        url: service.url,
+        connections: CONNECTIONS,
+        duration: SECONDS,
+        maxOverallRequests: MAX_REQUESTS_PER_SCENARIO,
+        requests: [rotating(paths)],
+      });
+      // Requests still queued in the service finish before the next scenario starts.
+      await fetch(`${service.url}/api/mobile/config`, { signal: AbortSignal.timeout(30_000) });
+      results[name] = {
+        requestsPerSecond: Math.round(result.requests.average),
+        latencyMs: { p50: result.latency.p50, p99: result.latency.p99 },
+        requests: result.requests.total,
+        errors: result.errors + result.timeouts,
+        non2xx: result.non2xx,
+      };
+    }
+    console.log(
+      JSON.stringify(
+        {
+          scale: SCALE,
+          loadSeconds: service.loadSeconds,
+          startupSeconds,
+          connections: CONNECTIONS,
+          secondsPerScenario: SECONDS,
+          scenarios: results,
+        },
+        null,
+        2,
+      ),
+    );
+  } finally {
+    await service.stop();
+    await fs.rm(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,132 @@
+import type { Place } from '../src/content/types';
+import { hexId } from './ids';
+import {
+  PARIKRAMA_PLAYLIST_ID,
+  SAMAJ_PLAYLIST_ID,
+  UTSAV_PLAYLIST_ID,
+  DEFAULT_PLAYLIST_ID,
+} from './videos';
+
+// Positions are approximate, good enough to put a pin in the right village.
+const places: Omit<Place, '_id'>[] = [
+  {
+    place_id: 'radha-kund',
+    name: 'Radha Kund',
+    nameHindi: 'राधा कुंड',
+    info: 'The pool of Shri Radha at the foot of Govardhan, the most honoured of the waters of Braj.',
+    infoHindi: 'गोवर्धन की तलहटी में श्री राधा का कुंड, ब्रज के जलाशयों में सर्वश्रेष्ठ।',
+    latitude: 27.5225,
+    longitude: 77.4883,
+    videos: [PARIKRAMA_PLAYLIST_ID],
+  },
+  {
+    place_id: 'govardhan',
+    name: 'Govardhan',
+    nameHindi: 'गोवर्धन',
+    info: 'The hill that Shri Krishna lifted; pilgrims walk the twenty-one kilometres around it.',
+    infoHindi: 'वह पर्वत जिसे श्री कृष्ण ने उठाया; यात्री इसकी इक्कीस किलोमीटर परिक्रमा करते हैं।',
+    latitude: 27.4975,
+    longitude: 77.466,
+    // Two playlists: the app shows the first only.
+    videos: [PARIKRAMA_PLAYLIST_ID, SAMAJ_PLAYLIST_ID],
+  },
+  {
+    place_id: 'barsana',
+    name: 'Barsana',
+    nameHindi: 'बरसाना',
+    info: 'The hill village of Shri Radha, famous for its Lathmar Holi.',
+    infoHindi: 'श्री राधा का पहाड़ी गाँव, अपनी लठमार होली के लिए प्रसिद्ध।',
+    latitude: 27.6485,
+    longitude: 77.3781,
+    videos: [UTSAV_PLAYLIST_ID],
+  },
+  {
+    place_id: 'nandgaon',
+    name: 'Nandgaon',
+    nameHindi: 'नंदगाँव',
+    info: 'The village of Nanda Baba on its hill, facing Barsana across the plain.',
+    infoHindi: 'नंद बाबा का गाँव, मैदान के पार बरसाने के सामने।',
+    latitude: 27.7136,
+    longitude: 77.3863,
+    videos: [PARIKRAMA_PLAYLIST_ID],
+  },
+  {
+    place_id: 'gokul',
+    name: 'Gokul',
+    nameHindi: 'गोकुल',
+    info: 'The village of Krishna’s infancy, across the Yamuna from Mathura.',
+    infoHindi: 'श्री कृष्ण के शैशव का गाँव, मथुरा से यमुना पार।',
+    latitude: 27.4393,
+    longitude: 77.7205,
+    videos: [],
+  },
+  {
+    place_id: 'mathura',
+    name: 'Mathura',
+    nameHindi: 'मथुरा',
+    info: 'The city of Krishna’s birth and of the evening aarti at Vishram Ghat.',
+    infoHindi: 'श्री कृष्ण की जन्मभूमि, विश्राम घाट की संध्या आरती का नगर।',
+    latitude: 27.4924,
+    longitude: 77.6737,
+    videos: [DEFAULT_PLAYLIST_ID],
+  },
+  {
+    place_id: 'kamyavan',
+    name: 'Kamyavan',
+    nameHindi: 'काम्यवन',
+    info: 'One of the twelve forests of Braj, today the town of Kaman, known for its many pools.',
+    infoHindi: 'ब्रज के बारह वनों में से एक, आज का कामां, अपने अनेक कुंडों के लिए प्रसिद्ध।',
+    latitude: 27.651,
+    longitude: 77.265,
+  },
+  {
+    place_id: 'kokilavan',
+    name: 'Kokilavan',
+    nameHindi: 'कोकिलावन',
+    info: 'The forest of the cuckoo near Nandgaon.',
+    infoHindi: 'नंदगाँव के पास कोयल का वन।',
+    latitude: 27.764,
+    longitude: 77.439,
+    videos: [],
+  },
+  {
+    place_id: 'kusum-sarovar',
+    name: 'Kusum Sarovar',
+    nameHindi: 'कुसुम सरोवर',
+    info: 'A great stepped tank on the Govardhan parikrama, where the gopis gathered flowers.',
+    infoHindi: 'गोवर्धन परिक्रमा पर सीढ़ियों वाला सरोवर, जहाँ गोपियाँ फूल चुनती थीं।',
+    latitude: 27.5097,
+    longitude: 77.4744,
+    videos: [PARIKRAMA_PLAYLIST_ID],
+  },
+  {
+    place_id: 'prem-sarovar',
+    name: 'Prem Sarovar',
+    nameHindi: 'प्रेम सरोवर',
+    info: 'The lake of love between Barsana and Nandgaon.',
+    infoHindi: 'बरसाना और नंदगाँव के बीच प्रेम का सरोवर।',
+    latitude: 27.669,
+    longitude: 77.39,
+    videos: [],
+  },
+  {
+    // No Hindi name, no position and no videos: the album grid alone, titled in English.
+    place_id: 'raval',
+    name: 'Raval',
+    info: 'A village on the Yamuna held to be the birthplace of Shri Radha.',
+    infoHindi: 'यमुना तट का गाँव, जिसे श्री राधा का जन्मस्थान माना जाता है।',
+  },
+  {
+    place_id: 'bhandirvan',
+    name: 'Bhandirvan',
+    nameHindi: 'भांडीरवन',
+    info: 'A forest across the Yamuna shaded by an old banyan.',
+    infoHindi: 'यमुना पार एक वन, पुराने बरगद की छाया में।',
+    videos: [SAMAJ_PLAYLIST_ID],
+  },
+];
+
+export const samplePlaces: Place[] = places.map((p) => ({
+  _id: hexId(`place:${p.place_id}`),
+  ...p,
+}));
