@@ -18,5 +18,11 @@ jest.mock('./src/core/navigation/useTappedNotification', () => ({
   useTappedNotification: () => null,
 }));
 
-// Component tests talk to real servers; under a loaded machine a second is short.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// The drawer library still reaches for a deprecated React Native API; the
+// warning says nothing about this app.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};

@@ -142,7 +142,8 @@ describe('home screen', () => {
       expect(screen.getByTestId('home-screen')).toHaveStyle({ backgroundColor: '#292a2e' }),
     );
     expect(await screen.findByText('नाम चंदन है सार')).toBeTruthy();
-    expect(screen.getByText('- सुविचार -')).toBeTruthy();
+    // The tag's title follows once the initial data set has arrived too.
+    expect(await screen.findByText('- सुविचार -')).toBeTruthy();
   });
 
   it('shows the store in its strips, counting books but not chapters', async () => {
