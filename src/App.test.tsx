@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startMockService } from '@/test/mockService';
+import { setServiceBase } from '@/test/serviceConfig';
 
 let mockReleaseFonts: () => void = () => undefined;
 jest.mock('expo-font', () => ({
@@ -35,26 +36,7 @@ jest.mock('@/core/secureStore', () => ({
   },
 }));
 
-let mockBase = '';
-jest.mock('@/core/config', () => {
-  const { buildApi, buildSettings } = jest.requireActual('@/core/appConfig');
-  const settings = () => buildSettings({ EXPO_PUBLIC_SITE_URL: mockBase });
-  return {
-    get api() {
-      return buildApi(settings());
-    },
-    get appSettings() {
-      return settings();
-    },
-    get baseURL() {
-      return settings().baseURL;
-    },
-    get socialLinks() {
-      return settings().socialLinks;
-    },
-    YoutubeChannelId: 'UCniraveliLocalChannel01',
-  };
-});
+jest.mock('@/core/config', () => require('@/test/serviceConfig').configModule);
 
 const { default: App } = jest.requireActual('./App') as typeof import('./App');
 
@@ -67,7 +49,7 @@ describe('start-up', () => {
       '/api/mobile/home-data': {},
       '/api/mobile/initial-data': {},
     }));
-    mockBase = server.url;
+    setServiceBase(server.url);
   });
   afterAll(() => server.close());
   beforeEach(async () => {

@@ -5,32 +5,19 @@ import { Text } from 'react-native';
 import { SWRConfig } from 'swr';
 
 import { startLocalServer } from '@/test/localServer';
+import { secureEntries } from '@/test/memorySecureStore';
+import { setServiceBase } from '@/test/serviceConfig';
 
 import { requestCacheConfig } from './requestCache';
 import type { StoreValue } from './storeValue';
 
-const mockSecure = new Map<string, string>();
-jest.mock('./secureStore', () => ({
-  secureStore: {
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
+jest.mock('./secureStore', () => require('@/test/memorySecureStore'));
 
-// The service's address is only known once the local server is up.
-let mockBase = '';
-jest.mock('./config', () => {
-  const { buildApi, buildSettings } = jest.requireActual('./appConfig');
-  return {
-    get api() {
-      return buildApi(buildSettings({ EXPO_PUBLIC_SITE_URL: mockBase }));
-    },
-  };
-});
+jest.mock('./config', () => require('@/test/serviceConfig').configModule);
 
-const { DataProvider, useData, useDispatchData } = jest.requireActual('./DataProvider') as
-  typeof import('./DataProvider');
+const { DataProvider, useData, useDispatchData } = jest.requireActual(
+  './DataProvider',
+) as typeof import('./DataProvider');
 
 const seen: { store?: StoreValue; dispatch?: ReturnType<typeof useDispatchData> } = {};
 
@@ -41,7 +28,9 @@ function Probe() {
     seen.store = value;
     seen.dispatch = dispatchData;
   });
-  return <Text>{`user:${value.user?.name ?? 'none'} books:${value.books?.length ?? 'absent'}`}</Text>;
+  return (
+    <Text>{`user:${value.user?.name ?? 'none'} books:${value.books?.length ?? 'absent'}`}</Text>
+  );
 }
 
 function renderStore() {
@@ -69,7 +58,10 @@ describe('content store', () => {
     server = await startLocalServer(({ url }) => {
       const path = url.replace(/\?.*/, '');
       if (path === '/api/mobile/config') {
-        return { status: configStatus, body: { homeDataRevalidationTime: 'h1', initialDataRevalidationTime: 'i1' } };
+        return {
+          status: configStatus,
+          body: { homeDataRevalidationTime: 'h1', initialDataRevalidationTime: 'i1' },
+        };
       }
       if (path === '/api/mobile/home-data') return { body: { quote: { _id: 'q' }, count: 3 } };
       if (path === '/api/mobile/initial-data') return { body: { tags } };
@@ -78,12 +70,12 @@ describe('content store', () => {
       if (path.startsWith('/api/articles/user/')) return { body: { data: [], count: 0 } };
       return undefined;
     });
-    mockBase = server.url;
+    setServiceBase(server.url);
   });
   afterAll(() => server.close());
   beforeEach(async () => {
     server.requests.length = 0;
-    mockSecure.clear();
+    secureEntries.clear();
     configStatus = 200;
     await AsyncStorage.clear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -96,7 +88,11 @@ describe('content store', () => {
     renderStore();
     await screen.findByText('user:none books:2');
     const order = paths().filter((path) => path.startsWith('/api/mobile/'));
-    expect(order).toEqual(['/api/mobile/config', '/api/mobile/home-data', '/api/mobile/initial-data']);
+    expect(order).toEqual([
+      '/api/mobile/config',
+      '/api/mobile/home-data',
+      '/api/mobile/initial-data',
+    ]);
     expect(seen.store!.saints?.map((tag) => tag.tag_id)).toEqual(['hita']);
     expect(seen.store!.count).toBe(3);
     expect(seen.store!.user).toBeNull();
@@ -116,7 +112,7 @@ describe('content store', () => {
   });
 
   it('fetches the reader with the stored token, and forgets the reader at sign-out', async () => {
-    mockSecure.set('token', 'tok-1');
+    secureEntries.set('token', 'tok-1');
     renderStore();
     await screen.findByText(/user:Radha Dasi/);
     await waitFor(() => expect(seen.store!.favorite).toEqual({ data: [], count: 0 }));

@@ -9,35 +9,14 @@ import { setKeyValueWriter } from '@/model/settings';
 import { ToastProvider } from '@/services/toast/ToastProvider';
 import { startLocalServer } from '@/test/localServer';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { secureEntries } from '@/test/memorySecureStore';
+import { setServiceBase } from '@/test/serviceConfig';
 
 import { HomeScreen } from './HomeScreen';
 
-const mockSecure = new Map<string, string>();
-jest.mock('@/core/secureStore', () => ({
-  secureStore: {
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
+jest.mock('@/core/secureStore', () => require('@/test/memorySecureStore'));
 
-let mockBase = '';
-jest.mock('@/core/config', () => {
-  const { buildApi, buildSettings } = jest.requireActual('@/core/appConfig');
-  const settings = () => buildSettings({ EXPO_PUBLIC_SITE_URL: mockBase });
-  return {
-    get api() {
-      return buildApi(settings());
-    },
-    get appSettings() {
-      return settings();
-    },
-    get baseURL() {
-      return settings().baseURL;
-    },
-    YoutubeChannelId: 'UCniraveliLocalChannel01',
-  };
-});
+jest.mock('@/core/config', () => require('@/test/serviceConfig').configModule);
 
 const article = (id: string, title: string, hindi: string) => ({
   _id: id,
@@ -48,10 +27,18 @@ const article = (id: string, title: string, hindi: string) => ({
   ],
 });
 
-const photos = ['p1', 'p2', 'p3', 'p4'].map((id) => ({ _id: id, name: `Photo ${id}`, album_id: 'a' }));
+const photos = ['p1', 'p2', 'p3', 'p4'].map((id) => ({
+  _id: id,
+  name: `Photo ${id}`,
+  album_id: 'a',
+}));
 
 const fixture = {
-  config: { homeDataRevalidationTime: 'h1', initialDataRevalidationTime: 'i1', pages: { home: { newRelease: true } } },
+  config: {
+    homeDataRevalidationTime: 'h1',
+    initialDataRevalidationTime: 'i1',
+    pages: { home: { newRelease: true } },
+  },
   home: {
     quote: article('q1', 'The name is sandal paste', 'नाम चंदन है'),
     latest: [article('a1', 'Lamp at the door', 'द्वार पर दीप')],
@@ -108,12 +95,12 @@ describe('home screen', () => {
       if (path.startsWith('/api/youtube/playlists/')) return { body: { items: [] } };
       return path in answers ? { body: answers[path] } : undefined;
     });
-    mockBase = server.url;
+    setServiceBase(server.url);
     setKeyValueWriter((key, value) => AsyncStorage.setItem(key, value));
   });
   afterAll(() => server.close());
   beforeEach(async () => {
-    mockSecure.clear();
+    secureEntries.clear();
     await AsyncStorage.clear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -165,7 +152,7 @@ describe('home screen', () => {
   });
 
   it('adds the favorites strip and the bookmark button for a signed-in reader', async () => {
-    mockSecure.set('token', 'tok');
+    secureEntries.set('token', 'tok');
     await AsyncStorage.setItem('lang', '0');
     renderHome();
     expect(await screen.findByText('Favorites')).toBeTruthy();

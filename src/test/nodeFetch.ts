@@ -15,7 +15,11 @@ export function nodeFetch(input: string | { url: string }, init: FetchInit = {})
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       address,
-      { method: init.method ?? 'GET', headers: { connection: 'close', ...init.headers }, agent: false },
+      {
+        method: init.method ?? 'GET',
+        headers: { connection: 'close', ...init.headers },
+        agent: false,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

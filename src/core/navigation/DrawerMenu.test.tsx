@@ -4,38 +4,14 @@ import { Linking } from 'react-native';
 
 import { AppProviders } from '@/test/appProviders';
 import { startMockService } from '@/test/mockService';
+import { secureEntries } from '@/test/memorySecureStore';
+import { setServiceBase } from '@/test/serviceConfig';
 
 import { StackNavigator } from './StackNavigator';
 
-const mockSecure = new Map<string, string>();
-jest.mock('@/core/secureStore', () => ({
-  secureStore: {
-    getItem: async (key: string) => mockSecure.get(key) ?? null,
-    setItem: async (key: string, value: string) => void mockSecure.set(key, value),
-    removeItem: async (key: string) => void mockSecure.delete(key),
-  },
-}));
+jest.mock('@/core/secureStore', () => require('@/test/memorySecureStore'));
 
-let mockBase = '';
-jest.mock('@/core/config', () => {
-  const { buildApi, buildSettings } = jest.requireActual('@/core/appConfig');
-  const settings = () => buildSettings({ EXPO_PUBLIC_SITE_URL: mockBase });
-  return {
-    get api() {
-      return buildApi(settings());
-    },
-    get appSettings() {
-      return settings();
-    },
-    get baseURL() {
-      return settings().baseURL;
-    },
-    get socialLinks() {
-      return settings().socialLinks;
-    },
-    YoutubeChannelId: 'UCniraveliLocalChannel01',
-  };
-});
+jest.mock('@/core/config', () => require('@/test/serviceConfig').configModule);
 
 let mockTapped: unknown = null;
 jest.mock('./useTappedNotification', () => ({
@@ -76,11 +52,11 @@ describe('drawer menu', () => {
       '/api/articles/user/favorite': { data: [], count: 0 },
       '/api/articles/user/bookmark': { data: [], count: 0 },
     }));
-    mockBase = server.url;
+    setServiceBase(server.url);
   });
   afterAll(() => server.close());
   beforeEach(async () => {
-    mockSecure.clear();
+    secureEntries.clear();
     mockTapped = null;
     await AsyncStorage.clear();
     await AsyncStorage.setItem('lang', '0');
@@ -108,7 +84,7 @@ describe('drawer menu', () => {
     [true, false, 17],
   ])('signed in %p with isBuy %p shows %p entries', async (signedIn, buy, count) => {
     isBuy = buy;
-    if (signedIn) mockSecure.set('token', 'tok');
+    if (signedIn) secureEntries.set('token', 'tok');
     renderApp();
     await screen.findByTestId('drawer-menu');
     await waitFor(() => expect(entryIds()).toHaveLength(count));
@@ -135,7 +111,9 @@ describe('drawer menu', () => {
     await act(async () => fireEvent(toggle, 'valueChange', true));
     expect(screen.getByTestId('drawer-dark-switch').props.value).toBe(true);
     await waitFor(async () => expect(await AsyncStorage.getItem('themeMode')).toBe('dark'));
-    await act(async () => fireEvent(screen.getByTestId('drawer-dark-switch'), 'valueChange', false));
+    await act(async () =>
+      fireEvent(screen.getByTestId('drawer-dark-switch'), 'valueChange', false),
+    );
     await waitFor(async () => expect(await AsyncStorage.getItem('themeMode')).toBe('light'));
   });
 

@@ -1,0 +1,35 @@
+import { buildApi, buildSettings } from '@/core/appConfig';
+
+let base = '';
+
+/** Points the app's addresses at a test's local server. */
+export function setServiceBase(url: string): void {
+  base = url;
+}
+
+const settings = () => buildSettings({ EXPO_PUBLIC_SITE_URL: base });
+
+/**
+ * Stands in for `@/core/config`, whose addresses are fixed at build time:
+ * `jest.mock('@/core/config', () => require('@/test/serviceConfig').configModule)`.
+ */
+export const configModule = {
+  get api() {
+    return buildApi(settings());
+  },
+  get appSettings() {
+    return settings();
+  },
+  get baseURL() {
+    return settings().baseURL;
+  },
+  get socialLinks() {
+    return settings().socialLinks;
+  },
+  get YoutubeChannelId() {
+    return settings().YoutubeChannelId;
+  },
+  get YoutubeDefaultPlaylist() {
+    return settings().YoutubeDefaultPlaylist;
+  },
+};
