@@ -78,6 +78,27 @@ function renderHome() {
   });
 }
 
+/** Lays the home screen out as a tall window would, so that every strip is drawn. */
+async function showAllSections() {
+  const list = await screen.findByTestId('home-sections');
+  const size = { width: 390, height: 5000 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', 390, 5000);
+  // The list adds a batch of strips per pass.
+  for (let pass = 0; pass < 6; pass++) {
+    await act(async () => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: pass },
+          contentSize: size,
+          layoutMeasurement: size,
+        },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+  }
+}
+
 describe('home screen', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
 
@@ -137,6 +158,7 @@ describe('home screen', () => {
     await AsyncStorage.setItem('lang', '0');
     renderHome();
     expect(await screen.findByText('Latest Articles (160 found)')).toBeTruthy();
+    await showAllSections();
     expect(await screen.findByText('Books - Rasik Vanis (1 found)')).toBeTruthy();
     expect(screen.getByText('Rasik Saints (1 found)')).toBeTruthy();
     expect(screen.getByText('Latest Videos (700+ found)')).toBeTruthy();
@@ -155,6 +177,8 @@ describe('home screen', () => {
     secureEntries.set('token', 'tok');
     await AsyncStorage.setItem('lang', '0');
     renderHome();
+    await screen.findByText('Quote of the day');
+    await showAllSections();
     expect(await screen.findByText('Favorites')).toBeTruthy();
     expect(await screen.findByText('Kept verse')).toBeTruthy();
     expect(screen.getByTestId('header-bookmarks')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useData } from '@/core/DataProvider';
 import type { RootStackParamList } from '@/core/navigation/types';
@@ -82,11 +82,23 @@ export function HomeScreen() {
     [medias, openImageViewer],
   );
 
+  const openQuotes = useCallback(
+    () => navigation.navigate('Articles', { screen: 'tag', type: 'quote', key: Date.now() }),
+    [navigation],
+  );
+  const openShop = useCallback(
+    () => navigation.navigate('Tags', { tag_id: 'shop', key: Date.now() }),
+    [navigation],
+  );
+
   const newRelease = store.settings.pages?.home?.newRelease === true;
   const hasHomeData = Array.isArray(store.quote?.translation) && store.quote.translation.length > 0;
 
   return (
-    <View testID="home-screen" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View
+      testID="home-screen"
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
       <CustomImageViewer
         isVisible={viewer.isViewerVisible}
         images={viewer.images}
@@ -94,29 +106,38 @@ export function HomeScreen() {
         onClose={viewer.closeImageViewer}
       />
       <HeaderBar isLogo isBookmark={Array.isArray(store.bookmark?.data)} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
-        <QuoteCard
-          quote={store.quote}
-          tags={store.tags}
-          language={language}
-          texts={texts}
-          onViewAll={() =>
-            navigation.navigate('Articles', { screen: 'tag', type: 'quote', key: Date.now() })
-          }
-        />
-        {newRelease ? (
-          <PublishedBooksCard
-            shop={store.shop}
-            hasHomeData={hasHomeData}
-            language={language}
-            texts={texts}
-            onViewAll={() => navigation.navigate('Tags', { tag_id: 'shop', key: Date.now() })}
-          />
-        ) : null}
-        {sections.map((section) => (
+      <FlatList
+        testID="home-sections"
+        data={sections}
+        keyExtractor={(section) => section.key}
+        // The strips below the first screenful are drawn after it, not before.
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        windowSize={5}
+        contentContainerStyle={styles.body}
+        ListHeaderComponent={
+          <>
+            {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
+            <QuoteCard
+              quote={store.quote}
+              tags={store.tags}
+              language={language}
+              texts={texts}
+              onViewAll={openQuotes}
+            />
+            {newRelease ? (
+              <PublishedBooksCard
+                shop={store.shop}
+                hasHomeData={hasHomeData}
+                language={language}
+                texts={texts}
+                onViewAll={openShop}
+              />
+            ) : null}
+          </>
+        }
+        renderItem={({ item: section }) => (
           <HorizontalList
-            key={section.key}
             type={section.type}
             tag_id={section.tag_id}
             title={section.title}
@@ -127,8 +148,8 @@ export function HomeScreen() {
             size={section.size}
             onPressItem={section.isPhotos ? openPhoto : undefined}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }

@@ -12,7 +12,11 @@ const CHOICES: { label: string; index: LanguageIndex }[] = [
 ];
 
 /** Asks for the interface language on the first start. */
-export function LanguageModal({ onLangPressed }: { onLangPressed: (index: LanguageIndex) => void }) {
+export function LanguageModal({
+  onLangPressed,
+}: {
+  onLangPressed: (index: LanguageIndex) => void;
+}) {
   const [visible, setVisible] = useState(true);
   const dispatchLanguage = useDispatchLanguage();
   const { showToastMessage } = useToast();
@@ -56,7 +60,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: { width: '80%', backgroundColor: '#ffffff', borderRadius: 8, padding: 20, gap: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginBottom: 6 },
+  title: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: '#000000',
+    marginBottom: 6,
+  },
   button: {
     borderWidth: 1,
     borderColor: '#ccc',

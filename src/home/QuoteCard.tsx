@@ -37,7 +37,9 @@ export function QuoteCard({ quote, tags, language, texts, onViewAll }: Props) {
             {translations?.[language]?.summary ?? ''}
           </CustomText>
           {tag ? (
-            <CustomText style={[styles.tag, { color: colors.textQuote }]}>- {tagTitle} -</CustomText>
+            <CustomText style={[styles.tag, { color: colors.textQuote }]}>
+              - {tagTitle} -
+            </CustomText>
           ) : null}
         </>
       ) : (
