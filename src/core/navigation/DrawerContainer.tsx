@@ -1,7 +1,11 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { HomeScreen } from '@/home/HomeScreen';
 
@@ -42,13 +46,21 @@ function useNotificationRouting() {
   }, [response, navigation]);
 }
 
+/** The menu is drawn the first time the drawer opens, not as part of the first screen. */
+function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened ? <DrawerMenu {...props} /> : null;
+}
+
 export function DrawerContainer() {
   useNotificationRouting();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
       screenOptions={drawerOptions}
-      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerContent={(props) => <DrawerContent {...props} />}
     >
       <Drawer.Screen name="Home" component={HomeScreen} />
     </Drawer.Navigator>

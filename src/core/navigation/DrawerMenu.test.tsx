@@ -68,12 +68,14 @@ describe('drawer menu', () => {
     jest.restoreAllMocks();
   });
 
-  function renderApp() {
-    return render(
+  /** Starts the app and opens the drawer, whose menu is drawn on first opening. */
+  async function renderApp() {
+    render(
       <AppProviders>
         <StackNavigator />
       </AppProviders>,
     );
+    await act(async () => fireEvent.press(await screen.findByTestId('header-menu')));
   }
 
   it.each([
@@ -85,7 +87,7 @@ describe('drawer menu', () => {
   ])('signed in %p with isBuy %p shows %p entries', async (signedIn, buy, count) => {
     isBuy = buy;
     if (signedIn) secureEntries.set('token', 'tok');
-    renderApp();
+    await renderApp();
     await screen.findByTestId('drawer-menu');
     await waitFor(() => expect(entryIds()).toHaveLength(count));
     const ids = entryIds();
@@ -95,7 +97,7 @@ describe('drawer menu', () => {
   });
 
   it('relabels every entry with the language but keeps "Dark Mode"', async () => {
-    renderApp();
+    await renderApp();
     await screen.findByText('Latest Articles');
     await act(async () => fireEvent.press(screen.getByTestId('header-lang')));
     expect(await screen.findByText('नवीनतम लेख')).toBeTruthy();
@@ -105,7 +107,7 @@ describe('drawer menu', () => {
   });
 
   it('switches the theme and stores the choice', async () => {
-    renderApp();
+    await renderApp();
     const toggle = await screen.findByTestId('drawer-dark-switch');
     await waitFor(() => expect(toggle.props.value).toBe(false));
     await act(async () => fireEvent(toggle, 'valueChange', true));
@@ -119,7 +121,7 @@ describe('drawer menu', () => {
 
   it('opens outside pages outside the app', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderApp();
+    await renderApp();
     await showAllRows();
     await act(async () => fireEvent.press(await screen.findByTestId('drawer-entry-about')));
     expect(open).toHaveBeenCalledWith(`${server.url}/about/niraveli`);
@@ -137,7 +139,7 @@ describe('drawer menu', () => {
       actionIdentifier: 'default',
       notification: { request: { content: { data: { url, screen_name: 'Articles' } } } },
     };
-    renderApp();
+    await renderApp();
     await screen.findByTestId('home-screen');
     await waitFor(() => expect(open).toHaveBeenCalledTimes(times));
     expect(warn).toHaveBeenCalledTimes(1 - times);
