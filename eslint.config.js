@@ -5,7 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.data/*', 'e2e/bench/blank/*', 'playwright-report/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      '.data/*',
+      'e2e/bench/blank/*',
+      'playwright-report/*',
+      'test-results/*',
+    ],
   },
   {
     rules: {

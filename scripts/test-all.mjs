@@ -13,6 +13,11 @@ const expoEnv = { CI: process.env.CI || '1' };
 const steps = [
   { title: 'tsc --noEmit', command: bin('tsc'), args: ['--noEmit'] },
   { title: 'eslint .', command: bin('eslint'), args: ['.'] },
+  {
+    title: 'prettier --check',
+    command: bin('prettier'),
+    args: ['--check', '**/*.{ts,tsx,js,mjs}'],
+  },
   { title: 'jest --ci', command: bin('jest'), args: ['--ci'] },
   { title: 'npm run test:service', command: npm, args: ['run', 'test:service'] },
   {

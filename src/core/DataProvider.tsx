@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import useSWR from 'swr';
 
 import type {
@@ -86,8 +94,7 @@ export function DataProvider({ children }: { children: ReactNode }) {
   const { homeData, initialData } = useAppData(settings);
 
   const value = useMemo(
-    () =>
-      storeValue({ settings, videos, token, user, favorite, bookmark, homeData, initialData }),
+    () => storeValue({ settings, videos, token, user, favorite, bookmark, homeData, initialData }),
     [settings, videos, token, user, favorite, bookmark, homeData, initialData],
   );
 

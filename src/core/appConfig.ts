@@ -95,7 +95,11 @@ export function buildSettings(env: Env, origin?: string): AppSettings {
     productionApi: production.url,
     imageBase: withSlash(pick(env, 'EXPO_PUBLIC_IMAGE_BASE_URL', `${site}images/`)),
     youtubeApiBase: withSlash(pick(env, 'EXPO_PUBLIC_YOUTUBE_API_BASE', site)),
-    youtubeApiKey: pick(env, 'EXPO_PUBLIC_YOUTUBE_API_KEY', 'NiraveliLocalYouTubeDataApiKey000000001'),
+    youtubeApiKey: pick(
+      env,
+      'EXPO_PUBLIC_YOUTUBE_API_KEY',
+      'NiraveliLocalYouTubeDataApiKey000000001',
+    ),
     youtubeSite: withSlash(pick(env, 'EXPO_PUBLIC_YOUTUBE_SITE', 'https://www.youtube.com/')),
     YoutubeChannelId: pick(env, 'EXPO_PUBLIC_YOUTUBE_CHANNEL_ID', 'UCniraveliLocalChannel01'),
     YoutubeDefaultPlaylist: pick(
@@ -105,13 +109,21 @@ export function buildSettings(env: Env, origin?: string): AppSettings {
     ),
     webMapBase: withSlash(pick(env, 'EXPO_PUBLIC_WEB_MAP_BASE', 'https://www.google.com/maps/')),
     googleClientIds: {
-      web: pick(env, 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'local-web-client.apps.googleusercontent.com'),
+      web: pick(
+        env,
+        'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+        'local-web-client.apps.googleusercontent.com',
+      ),
       android: pick(
         env,
         'EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID',
         'local-android-client.apps.googleusercontent.com',
       ),
-      ios: pick(env, 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'local-ios-client.apps.googleusercontent.com'),
+      ios: pick(
+        env,
+        'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+        'local-ios-client.apps.googleusercontent.com',
+      ),
     },
     packageId: pick(env, 'EXPO_PUBLIC_PACKAGE_ID', 'com.niraveli.reader'),
     pushProjectId: pick(env, 'EXPO_PUBLIC_PUSH_PROJECT_ID', ''),

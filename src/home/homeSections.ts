@@ -12,14 +12,7 @@ function counted(label: string, count: number | null | undefined, found: string)
 }
 
 export type HomeSectionType =
-  | 'articles'
-  | 'medias'
-  | 'tags'
-  | 'videos'
-  | 'albums'
-  | 'places'
-  | 'raags'
-  | 'favorite';
+  'articles' | 'medias' | 'tags' | 'videos' | 'albums' | 'places' | 'raags' | 'favorite';
 
 export interface HomeSection {
   key: string;
