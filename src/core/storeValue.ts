@@ -55,12 +55,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A list of records; entries that are not records are dropped, as a screen could not draw them. */
 function listOf<T>(value: unknown): T[] | null {
-  return Array.isArray(value) ? (value as T[]) : null;
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : null;
+}
+
+/** Photo lists may also hold bare image ids. */
+function mediaListOf(value: unknown): MediaItem[] | null {
+  return Array.isArray(value)
+    ? (value.filter((entry) => isRecord(entry) || typeof entry === 'string') as MediaItem[])
+    : null;
 }
 
 function numberOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function playlistOf(page: Record<string, unknown>): PlaylistPage {
+  const items = listOf<NonNullable<PlaylistPage['items']>[number]>(page.items);
+  return items ? { ...page, items } : { ...page, items: undefined };
 }
 
 /**
@@ -86,11 +99,11 @@ export function storeValue(sources: StoreSources): StoreValue {
     quote: isRecord(home.quote) ? (home.quote as Article) : null,
     latest: { data: listOf<Article>(home.latest) },
     saint: { data: listOf<Article>(home.biographies) },
-    medias: listOf<MediaItem>(home.photos),
+    medias: mediaListOf(home.photos),
     count: numberOf(home.count),
     countImages: numberOf(home.countImages),
     countBiographies: numberOf(home.countBiographies),
-    videos: isRecord(sources.videos) ? (sources.videos as PlaylistPage) : {},
+    videos: isRecord(sources.videos) ? playlistOf(sources.videos) : {},
     token: sources.token,
     user: signedIn && isRecord(sources.user) ? (sources.user as UserProfile) : null,
     favorite: signedIn && isRecord(sources.favorite) ? (sources.favorite as ArticlePage) : null,

@@ -1,0 +1,76 @@
+import { storeValue, type StoreSources } from './storeValue';
+
+const empty: StoreSources = { token: null, homeData: null, initialData: null };
+
+describe('store value', () => {
+  it('reads every field as missing before its source arrives', () => {
+    expect(storeValue(empty)).toEqual({
+      settings: {},
+      tags: [],
+      books: null,
+      saints: null,
+      glossarys: [],
+      albums: [],
+      raags: [],
+      places: [],
+      shop: [],
+      quote: null,
+      latest: { data: null },
+      saint: { data: null },
+      medias: null,
+      count: null,
+      countImages: null,
+      countBiographies: null,
+      videos: {},
+      token: null,
+      user: null,
+      favorite: null,
+      bookmark: null,
+    });
+  });
+
+  it('filters books and saints out of the tags, in order', () => {
+    const tags = [
+      { tag_id: 'b1', type: 'book' },
+      { tag_id: 's1', type: 'saint' },
+      { tag_id: 'q', type: 'quote' },
+      { tag_id: 'b2', type: 'book', book_linked_id: 'b1' },
+    ];
+    const value = storeValue({ ...empty, initialData: { tags } });
+    expect(value.books?.map((tag) => tag.tag_id)).toEqual(['b1', 'b2']);
+    expect(value.saints?.map((tag) => tag.tag_id)).toEqual(['s1']);
+  });
+
+  it.each<
+    [string, Partial<StoreSources>, (value: ReturnType<typeof storeValue>) => unknown, unknown]
+  >([
+    // A list that is not a list reads as not loaded.
+    ['tags as a text', { initialData: { tags: 'x' as never } }, (v) => v.books, null],
+    // Entries a strip could not draw are dropped.
+    [
+      'nulls and numbers among the latest articles',
+      { homeData: { latest: [null, 7, { _id: 'a' }] as never } },
+      (v) => v.latest.data,
+      [{ _id: 'a' }],
+    ],
+    [
+      'bare ids among the photos stay',
+      { homeData: { photos: ['p1', null, { _id: 'p2' }] as never } },
+      (v) => v.medias,
+      ['p1', { _id: 'p2' }],
+    ],
+    ['a count that is a text', { homeData: { count: '12' as never } }, (v) => v.count, null],
+    ['a quote that is a list', { homeData: { quote: [] as never } }, (v) => v.quote, null],
+    ['a configuration that is a list', { settings: [1, 2] }, (v) => v.settings, {}],
+    [
+      'video items that are not records',
+      { videos: { items: [null, { id: 'v1' }] } },
+      (v) => v.videos.items,
+      [{ id: 'v1' }],
+    ],
+    // The reader's data count only while there is a token.
+    ['a profile without a token', { user: { _id: 'u' } }, (v) => v.user, null],
+  ])('%s', (_case, sources, read, expected) => {
+    expect(read(storeValue({ ...empty, ...sources }))).toEqual(expected);
+  });
+});
