@@ -17,6 +17,8 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      // Assets and jest module factories are loaded with require in React Native.
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
 ]);
