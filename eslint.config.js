@@ -6,6 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: [
+      '.shots/*',
       'dist/*',
       'dist-android/*',
       '.data/*',
