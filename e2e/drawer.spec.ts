@@ -49,3 +49,46 @@ test('the drawer is relabelled in Hindi, but the theme row keeps "Dark Mode"', a
   await expect(page.getByTestId('drawer-entry-latest')).not.toContainText('Latest Articles');
   await expect(page.getByText('Dark Mode', { exact: true })).toBeVisible();
 });
+
+test('signed in, the home screen shows the reader’s favorites and the drawer 18 entries', async ({
+  page,
+  request,
+}) => {
+  // An account on the local service, with one favorite.
+  const email = `reader-${Date.now()}@example.org`;
+  const signup = await request.post('/api/users', {
+    data: { name: 'Local Reader', email, password: 'radhe-radhe' },
+  });
+  const { token } = (await signup.json()) as { token: string };
+  expect(token).toEqual(expect.any(String));
+  const home = (await (await request.get('/api/mobile/home-data')).json()) as {
+    latest: { _id: string; translation: { title: string }[] }[];
+  };
+  const favorite = home.latest[0];
+  const added = await request.put(
+    `/api/users/operation/favorite?perform=add&access_token=${encodeURIComponent(token)}`,
+    { data: { id: favorite._id } },
+  );
+  expect(added.ok()).toBe(true);
+
+  await startInEnglish(page);
+  // The web build keeps the token where a sign-in would have written it.
+  await page.evaluate((value) => localStorage.setItem('secure:token', value), token);
+  await page.reload();
+
+  const favorites = page.getByTestId('strip-favorite-');
+  await favorites.scrollIntoViewIfNeeded();
+  await expect(favorites.getByTestId('strip-title')).toHaveText('Favorites');
+  await expect(favorites.getByText(favorite.translation[0].title)).toBeVisible();
+  await expect(page.getByTestId('header-bookmarks')).toBeVisible();
+
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByTestId('drawer-entry-latest')).toBeInViewport();
+  const entries = page.locator('[data-testid^="drawer-entry-"]');
+  await expect(entries).toHaveCount(18);
+  const ids = await entries.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.replace('drawer-entry-', '')),
+  );
+  expect(ids).toEqual(expect.arrayContaining(['favorites', 'bookmarks', 'settings', 'buy_books']));
+  expect(ids).not.toContain('signin');
+});
