@@ -8,6 +8,7 @@ import { DataProvider } from '@/core/DataProvider';
 import { GestureRoot } from '@/core/GestureRoot';
 import { StackNavigator } from '@/core/navigation/StackNavigator';
 import { requestCacheConfig } from '@/core/requestCache';
+import { keyValue } from '@/core/storage';
 import { ThemeProvider } from '@/core/ThemeProvider';
 import { LanguageProvider } from '@/model/LanguageProvider';
 import { setKeyValueWriter } from '@/model/settings';
@@ -16,8 +17,7 @@ import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages
 import { useLocalNotification } from '@/services/push/useLocalNotification';
 import { ToastProvider } from '@/services/toast/ToastProvider';
 
-import { keyValue } from '@/core/storage';
-
+// Values that lookup rules store go to the phone's key-value store.
 setKeyValueWriter(keyValue.setItem);
 
 /** Clears old cached images, then loads every font set at once. */

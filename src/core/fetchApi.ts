@@ -2,10 +2,7 @@ import { maskAccessToken } from './webAddress';
 
 /** Error of a request that got an answer with a failure status. */
 export class HttpError extends Error {
-  constructor(
-    readonly status: number | undefined,
-    readonly body?: unknown,
-  ) {
+  constructor(readonly status: number | undefined) {
     super(`HTTP error! status: ${status ?? ''}`.trimEnd());
     this.name = 'HttpError';
   }

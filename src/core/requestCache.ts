@@ -14,7 +14,6 @@ const ONE_RUN_MS = 24 * 60 * 60 * 1000;
 export const requestCacheConfig: SWRConfiguration = {
   fetcher: cacheFetcher,
   dedupingInterval: ONE_RUN_MS,
-  focusThrottleInterval: ONE_RUN_MS,
   revalidateOnFocus: false,
   revalidateOnReconnect: false,
   revalidateIfStale: false,

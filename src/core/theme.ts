@@ -18,7 +18,6 @@ export interface Palette {
   grey5: string;
   disabled: string;
   black: string;
-  white: string;
 }
 
 export const palettes: Record<ThemeMode, Palette> = {
@@ -39,7 +38,6 @@ export const palettes: Record<ThemeMode, Palette> = {
     grey5: '#e1e8ee',
     disabled: '#e8e8e8',
     black: '#242424',
-    white: '#ffffff',
   },
   dark: {
     primary: '#429586',
@@ -58,7 +56,6 @@ export const palettes: Record<ThemeMode, Palette> = {
     grey5: '#43484d',
     disabled: '#3a3b40',
     black: '#f2f2f2',
-    white: '#080808',
   },
 };
 

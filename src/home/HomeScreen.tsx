@@ -146,7 +146,7 @@ export function HomeScreen() {
             icon={section.icon}
             isSquare={section.isSquare}
             size={section.size}
-            onPressItem={section.isPhotos ? openPhoto : undefined}
+            onPressItem={section.type === 'medias' ? openPhoto : undefined}
           />
         )}
       />

@@ -23,7 +23,6 @@ export interface HomeSection {
   icon?: string;
   isSquare?: boolean;
   size?: 'small';
-  isPhotos?: boolean;
 }
 
 /** The home screen's strips, in order, with their titles in the reader's language. */
@@ -43,7 +42,6 @@ export function homeSections(store: StoreValue, texts: Texts): HomeSection[] {
       type: 'medias',
       title: counted(texts.LATEST_PHOTOS, store.countImages, texts.FOUND),
       dataSource: store.medias,
-      isPhotos: true,
     },
     {
       key: 'saints',

@@ -4,9 +4,8 @@ import { MaterialIcons } from '@/model/icons';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
+  findFocusedRoute,
   NavigationContainer,
-  type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
@@ -68,13 +67,6 @@ function DrawerMenu() {
   return <Text>{`drawer ${useDrawerStatus()}`}</Text>;
 }
 
-function focusedRoute(state: NavigationState | PartialState<NavigationState> | undefined) {
-  let route = state?.routes[state.index ?? state.routes.length - 1];
-  while (route?.state)
-    route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
-  return route;
-}
-
 /**
  * Renders inside the theme, language and navigation providers, on a stack that
  * has every route of the app. Each change of the shown route is recorded, so a
@@ -125,7 +117,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
             ref={navigationRef}
             initialState={initialState}
             onStateChange={(state) => {
-              const shown = focusedRoute(state);
+              const shown = state ? findFocusedRoute(state) : undefined;
               if (shown)
                 visited.push({ name: shown.name, params: shown.params as VisitedRoute['params'] });
             }}

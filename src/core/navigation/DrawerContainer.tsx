@@ -3,7 +3,7 @@ import {
   type DrawerContentComponentProps,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { useNavigation, useNavigationState } from '@react-navigation/native';
+import { findFocusedRoute, useNavigation, useNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
@@ -19,17 +19,6 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const drawerOptions = { headerShown: false, swipeEnabled: true } as const;
 
-function currentRouteName(state: unknown): string | undefined {
-  let node = state as { index?: number; routes?: { name: string; state?: unknown }[] } | undefined;
-  let name: string | undefined;
-  while (node?.routes?.length) {
-    const route = node.routes[node.index ?? node.routes.length - 1];
-    name = route.name;
-    node = route.state as typeof node;
-  }
-  return name;
-}
-
 /** Opens the screen that a tapped notification names. */
 function useNotificationRouting() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -37,7 +26,7 @@ function useNotificationRouting() {
   const rootState = useNavigationState((state) => state);
 
   useEffect(() => {
-    const action = notificationAction(response, currentRouteName(rootState), DEFAULT_ACTION);
+    const action = notificationAction(response, findFocusedRoute(rootState)?.name, DEFAULT_ACTION);
     if (!action) return;
     if (action.kind === 'open') void openExternal(action.url);
     else navigation.push(action.route, action.params);

@@ -1,5 +1,4 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Article } from '@/model/records';
@@ -46,11 +45,6 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 export type ScreenProps<T extends RouteName> = NativeStackScreenProps<RootStackParamList, T>;
-
-export type HomeScreenProps = CompositeScreenProps<
-  DrawerScreenProps<DrawerParamList, 'Home'>,
-  NativeStackScreenProps<RootStackParamList>
->;
 
 declare global {
   namespace ReactNavigation {
