@@ -79,13 +79,14 @@ function renderHome() {
 }
 
 /** Lays the home screen out as a tall window would, so that every strip is drawn. */
-async function showAllSections() {
+/** Scrolls the virtualized strips until `last` is drawn (the list adds a batch per pass). */
+async function showAllSections(last: string) {
   const list = await screen.findByTestId('home-sections');
   const size = { width: 390, height: 5000 };
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
   fireEvent(list, 'contentSizeChange', 390, 5000);
-  // The list adds a batch of strips per pass.
-  for (let pass = 0; pass < 6; pass++) {
+  // A loaded machine may need more passes, so keep scrolling until it shows.
+  for (let pass = 0; pass < 100 && !screen.queryByText(last); pass++) {
     await act(async () => {
       fireEvent.scroll(list, {
         nativeEvent: {
@@ -94,7 +95,7 @@ async function showAllSections() {
           layoutMeasurement: size,
         },
       });
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await new Promise((resolve) => setTimeout(resolve, 20));
     });
   }
 }
@@ -158,7 +159,7 @@ describe('home screen', () => {
     await AsyncStorage.setItem('lang', '0');
     renderHome();
     expect(await screen.findByText('Latest Articles (160 found)')).toBeTruthy();
-    await showAllSections();
+    await showAllSections('Latest Videos (700+ found)');
     expect(await screen.findByText('Books - Rasik Vanis (1 found)')).toBeTruthy();
     expect(screen.getByText('Rasik Saints (1 found)')).toBeTruthy();
     expect(screen.getByText('Latest Videos (700+ found)')).toBeTruthy();
@@ -178,7 +179,7 @@ describe('home screen', () => {
     await AsyncStorage.setItem('lang', '0');
     renderHome();
     await screen.findByText('Quote of the day');
-    await showAllSections();
+    await showAllSections('Favorites');
     expect(await screen.findByText('Favorites')).toBeTruthy();
     expect(await screen.findByText('Kept verse')).toBeTruthy();
     expect(screen.getByTestId('header-bookmarks')).toBeTruthy();
