@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { installNotificationPolicy } from '@/services/push/notificationPolicy';
 
-import App from './src/App';
+import App from '@/app/App';
 
 // Before anything is drawn: the splash stays up until the app says so, and
 // notifications arriving while the app is open are shown with their sound.

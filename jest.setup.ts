@@ -13,7 +13,7 @@ globalThis.fetch = require('./src/test/nodeFetch').nodeFetch;
 
 // The phone's notification centre: no notification has been tapped in a test
 // unless the test says so.
-jest.mock('./src/core/navigation/useTappedNotification', () => ({
+jest.mock('@/app/useTappedNotification', () => ({
   DEFAULT_ACTION: 'expo.modules.notifications.actions.DEFAULT',
   useTappedNotification: () => null,
 }));

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { appSettings, YoutubeChannelId } from '@/core/config';
-import type { Album, Article, MediaItem, Place, Raag, Tag, VideoItem } from '@/model/records';
-import { SETTINGS } from '@/model/settings';
+import { appSettings, YoutubeChannelId } from '@/data/config';
+import type { Album, Article, MediaItem, Place, Raag, Tag, VideoItem } from '@/content/records';
+import { SETTINGS } from '@/content/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { HorizontalList, type HorizontalListProps } from './HorizontalList';

@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { type ComponentProps, memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/core/ThemeProvider';
-import { CustomText } from '@/model/CustomText';
-import { preloader } from '@/model/elements';
-import { useLanguage } from '@/model/LanguageProvider';
-import type { MediaEntry } from '@/model/records';
-import { SETTINGS } from '@/model/settings';
-import { styles } from '@/model/styles';
+import { useColors } from '@/theme/ThemeProvider';
+import { CustomText } from '@/ui/CustomText';
+import { preloader } from '@/ui/elements';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import type { MediaEntry } from '@/content/records';
+import { SETTINGS } from '@/content/settings';
+import { styles } from '@/theme/styles';
 
 import { isStripType, type Navigation, STRIPS, type StripRecord, TILE_MARGIN } from './StripTiles';
 

@@ -3,12 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appSettings, YoutubeChannelId } from '@/core/config';
-import type { RootStackParamList } from '@/core/navigation/types';
-import { openExternal } from '@/core/openExternal';
-import type { Palette } from '@/core/theme';
-import { CustomText } from '@/model/CustomText';
-import { noIMG } from '@/model/msgs';
+import { appSettings, YoutubeChannelId } from '@/data/config';
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { openExternal } from '@/services/openExternal';
+import type { Palette } from '@/theme/theme';
+import { CustomText } from '@/ui/CustomText';
+import { noIMG } from '@/ui/msgs';
 import type {
   Album,
   Article,
@@ -20,9 +20,9 @@ import type {
   Raag,
   Tag,
   VideoItem,
-} from '@/model/records';
-import { SETTINGS } from '@/model/settings';
-import { ImgCache } from '@/services/imageCache/ImgCache';
+} from '@/content/records';
+import { SETTINGS } from '@/content/settings';
+import { ImgCache } from '@/ui/ImgCache';
 
 export type StripType =
   'articles' | 'favorite' | 'videos' | 'tags' | 'raags' | 'albums' | 'places' | 'medias';

@@ -1,4 +1,4 @@
-import type { SortDirection, SortField } from '@/model/records';
+import type { SortDirection, SortField } from '@/content/records';
 
 export const defaultSortTypeOnStart: SortField = 'createdAt';
 export const defaultSortDirectionOnStart: SortDirection = -1;

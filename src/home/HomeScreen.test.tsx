@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { SWRConfig } from 'swr';
 
 import { paging, setPagingSort } from '@/browse/paging';
-import { DataProvider } from '@/core/DataProvider';
-import { requestCacheConfig } from '@/core/requestCache';
-import { setKeyValueWriter } from '@/model/settings';
-import { ToastProvider } from '@/services/toast/ToastProvider';
+import { DataProvider } from '@/data/DataProvider';
+import { requestCacheConfig } from '@/data/requestCache';
+import { setKeyValueWriter } from '@/content/settings';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 import { startLocalServer } from '@/test/localServer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { secureEntries } from '@/test/memorySecureStore';
@@ -14,9 +14,9 @@ import { setServiceBase } from '@/test/serviceConfig';
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/core/secureStore', () => require('@/test/memorySecureStore'));
+jest.mock('@/data/secureStore', () => require('@/test/memorySecureStore'));
 
-jest.mock('@/core/config', () => require('@/test/serviceConfig').configModule);
+jest.mock('@/data/config', () => require('@/test/serviceConfig').configModule);
 
 const article = (id: string, title: string, hindi: string) => ({
   _id: id,

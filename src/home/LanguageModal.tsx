@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDispatchLanguage } from '@/model/LanguageProvider';
-import type { LanguageIndex } from '@/model/records';
-import { SETTINGS } from '@/model/settings';
-import { useToast } from '@/services/toast/useToast';
+import { useDispatchLanguage } from '@/i18n/LanguageProvider';
+import type { LanguageIndex } from '@/content/records';
+import { SETTINGS } from '@/content/settings';
+import { useToast } from '@/ui/toast/useToast';
 
 const CHOICES: { label: string; index: LanguageIndex }[] = [
   { label: 'English', index: 0 },

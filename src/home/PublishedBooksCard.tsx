@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openExternal } from '@/core/openExternal';
-import { useColors } from '@/core/ThemeProvider';
-import { CustomText } from '@/model/CustomText';
-import { preloader } from '@/model/elements';
-import type { LanguageIndex, ShopItem } from '@/model/records';
-import { SETTINGS } from '@/model/settings';
-import { styles as sharedStyles } from '@/model/styles';
-import type { Texts } from '@/model/texts';
+import { openExternal } from '@/services/openExternal';
+import { useColors } from '@/theme/ThemeProvider';
+import { CustomText } from '@/ui/CustomText';
+import { preloader } from '@/ui/elements';
+import type { LanguageIndex, ShopItem } from '@/content/records';
+import { SETTINGS } from '@/content/settings';
+import { styles as sharedStyles } from '@/theme/styles';
+import type { Texts } from '@/i18n/texts';
 
 interface Props {
   shop: ShopItem[];

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/core/ThemeProvider';
-import { CustomText } from '@/model/CustomText';
-import { preloader } from '@/model/elements';
-import type { Article, LanguageIndex, Tag } from '@/model/records';
-import { SETTINGS } from '@/model/settings';
-import { styles as sharedStyles } from '@/model/styles';
-import type { Texts } from '@/model/texts';
+import { useColors } from '@/theme/ThemeProvider';
+import { CustomText } from '@/ui/CustomText';
+import { preloader } from '@/ui/elements';
+import type { Article, LanguageIndex, Tag } from '@/content/records';
+import { SETTINGS } from '@/content/settings';
+import { styles as sharedStyles } from '@/theme/styles';
+import type { Texts } from '@/i18n/texts';
 
 interface Props {
   quote: Article | null;

@@ -1,6 +1,6 @@
-import type { StoreValue } from '@/core/storeValue';
-import type { Texts } from '@/model/texts';
-import type { Tag } from '@/model/records';
+import type { StoreValue } from '@/data/storeValue';
+import type { Texts } from '@/i18n/texts';
+import type { Tag } from '@/content/records';
 
 /** Books, not chapters: a book's `book_linked_id` is empty. */
 export function topLevelBooks(books: Tag[] | null): Tag[] | null {

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
-import { DataProvider } from '@/core/DataProvider';
-import { requestCacheConfig } from '@/core/requestCache';
-import { ThemeProvider } from '@/core/ThemeProvider';
-import { LanguageProvider } from '@/model/LanguageProvider';
-import { ToastProvider } from '@/services/toast/ToastProvider';
+import { DataProvider } from '@/data/DataProvider';
+import { requestCacheConfig } from '@/data/requestCache';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 /** The app's providers, as start-up mounts them, with a request cache of the test's own. */
 export function AppProviders({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { MaterialIcons } from '@/model/icons';
+import { MaterialIcons } from '@/ui/icons';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
@@ -12,10 +12,10 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ThemeProvider } from '@/core/ThemeProvider';
-import type { DrawerParamList, RootStackParamList, RouteName } from '@/core/navigation/types';
-import { LanguageProvider, useDispatchLanguage } from '@/model/LanguageProvider';
-import type { LanguageIndex } from '@/model/records';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import type { DrawerParamList, RootStackParamList, RouteName } from '@/app/navigationTypes';
+import { LanguageProvider, useDispatchLanguage } from '@/i18n/LanguageProvider';
+import type { LanguageIndex } from '@/content/records';
 
 export interface VisitedRoute {
   name: string;

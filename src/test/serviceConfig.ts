@@ -1,4 +1,4 @@
-import { buildApi, buildSettings } from '@/core/appConfig';
+import { buildApi, buildSettings } from '@/data/appConfig';
 
 let base = '';
 
@@ -10,8 +10,8 @@ export function setServiceBase(url: string): void {
 const settings = () => buildSettings({ EXPO_PUBLIC_SITE_URL: base });
 
 /**
- * Stands in for `@/core/config`, whose addresses are fixed at build time:
- * `jest.mock('@/core/config', () => require('@/test/serviceConfig').configModule)`.
+ * Stands in for `@/data/config`, whose addresses are fixed at build time:
+ * `jest.mock('@/data/config', () => require('@/test/serviceConfig').configModule)`.
  */
 export const configModule = {
   get api() {

@@ -1,4 +1,4 @@
-import { api } from '@/core/config';
+import { api } from '@/data/config';
 
 /** Tells the service where to push; the token is left out when the reader refused. */
 export async function postPushToken(expoPushToken: string | undefined): Promise<void> {

@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { appSettings } from '@/core/config';
+import { appSettings } from '@/data/config';
 
 export const CHANNEL_ID = 'default';
 

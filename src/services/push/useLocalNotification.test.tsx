@@ -26,7 +26,7 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
 }));
-jest.mock('@/core/config', () => ({
+jest.mock('@/data/config', () => ({
   api: {
     get expo_tokens() {
       return mockTokensUrl;

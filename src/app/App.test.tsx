@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startMockService } from '@/test/mockService';
+import { setServiceBase } from '@/test/serviceConfig';
+
+let mockReleaseFonts: () => void = () => undefined;
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        const previous = mockReleaseFonts;
+        mockReleaseFonts = () => {
+          previous();
+          resolve();
+        };
+      }),
+  ),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+jest.mock('@/services/push/useLocalNotification', () => ({ useLocalNotification: () => ({}) }));
+jest.mock('@/services/imageCache/clearOldCachedImages', () => ({
+  clearOldCachedImages: async () => undefined,
+}));
+jest.mock('@/data/secureStore', () => ({
+  secureStore: {
+    getItem: async () => null,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+  },
+}));
+
+jest.mock('@/data/config', () => require('@/test/serviceConfig').configModule);
+
+const { default: App } = jest.requireActual('./App') as typeof import('./App');
+
+describe('start-up', () => {
+  let server: Awaited<ReturnType<typeof startMockService>>;
+
+  beforeAll(async () => {
+    server = await startMockService(() => ({
+      '/api/mobile/config': {},
+      '/api/mobile/home-data': {},
+      '/api/mobile/initial-data': {},
+    }));
+    setServiceBase(server.url);
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    await AsyncStorage.setItem('lang', '0');
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('keeps the splash up and asks the service nothing until every font has loaded', async () => {
+    render(<App />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.toJSON()).toBeNull();
+    expect(server.requests).toEqual([]);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    await act(async () => mockReleaseFonts());
+    const root = await waitFor(() => screen.UNSAFE_getByType(SafeAreaProvider));
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toContain('/api/mobile/config'));
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+
+    // The safe-area container's first layout is the moment the splash goes.
+    act(() => root.props.onLayout());
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+});

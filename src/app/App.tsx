@@ -1,0 +1,67 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SWRConfig } from 'swr';
+
+import { DataProvider } from '@/data/DataProvider';
+import { GestureRoot } from '@/app/GestureRoot';
+import { StackNavigator } from '@/app/StackNavigator';
+import { requestCacheConfig } from '@/data/requestCache';
+import { keyValue } from '@/data/storage';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { setKeyValueWriter } from '@/content/settings';
+import { allFontMaps, cacheFonts } from '@/services/fonts/appFonts';
+import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages';
+import { useLocalNotification } from '@/services/push/useLocalNotification';
+import { ToastProvider } from '@/ui/toast/ToastProvider';
+
+// Values that lookup rules store go to the phone's key-value store.
+setKeyValueWriter(keyValue.setItem);
+
+/** Clears old cached images, then loads every font set at once. */
+export async function prepareApp(): Promise<void> {
+  await clearOldCachedImages();
+  await Promise.all(cacheFonts(allFontMaps));
+}
+
+export default function App() {
+  const [fontsReady, setFontsReady] = useState(false);
+  useLocalNotification();
+
+  useEffect(() => {
+    prepareApp()
+      .catch((error: unknown) => console.log('Error loading assets:', error))
+      // A font that failed to load falls back to the platform's own; the app still opens.
+      .finally(() => setFontsReady(true));
+  }, []);
+
+  const onLayout = useCallback(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+
+  if (!fontsReady) return null;
+
+  return (
+    <SWRConfig value={requestCacheConfig}>
+      <GestureRoot style={styles.fill}>
+        <DataProvider>
+          <LanguageProvider>
+            <ThemeProvider>
+              <SafeAreaProvider onLayout={onLayout}>
+                <ToastProvider>
+                  <StackNavigator />
+                </ToastProvider>
+              </SafeAreaProvider>
+            </ThemeProvider>
+          </LanguageProvider>
+        </DataProvider>
+      </GestureRoot>
+    </SWRConfig>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,166 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { CustomText } from '@/ui/CustomText';
+import { MaterialCommunityIcons } from '@/ui/icons';
+
+import { baseURL } from '@/data/config';
+import { useData } from '@/data/DataProvider';
+import { type MenuEntry, type MenuParams, visibleEntries } from './menu';
+import { openExternal } from '@/services/openExternal';
+import { keyValue } from '@/data/storage';
+import { useTheme } from '@/theme/ThemeProvider';
+import type { Palette } from '@/theme/theme';
+import type { RootStackParamList, RouteName } from './navigationTypes';
+import { useMenu } from './useMenu';
+
+const ROW_HEIGHT = 44;
+
+function hostName(address: string): string {
+  return address.replace(/^https?:\/\//, '').replace(/\/.*$/, '');
+}
+
+const MenuRow = memo(function MenuRow({
+  entry,
+  colors,
+  onPress,
+}: {
+  entry: MenuEntry;
+  colors: Palette;
+  onPress: (entry: MenuEntry) => void;
+}) {
+  return (
+    <Pressable
+      testID={`drawer-entry-${entry.id}`}
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={() => onPress(entry)}
+    >
+      <View style={styles.rowIcon}>
+        <Ionicons name={entry.icon as keyof typeof Ionicons.glyphMap} size={26} color="#777" />
+      </View>
+      <CustomText style={[styles.rowLabel, { color: colors.text }]}>{entry.name}</CustomText>
+    </Pressable>
+  );
+});
+
+export function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) {
+  const stack = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { theme, setMode } = useTheme();
+  const { colors } = theme;
+  const { user } = useData();
+  const { MenuDrawer } = useMenu();
+  const entries = useMemo(() => visibleEntries(MenuDrawer, Boolean(user?._id)), [MenuDrawer, user]);
+
+  const onPress = useCallback(
+    (entry: MenuEntry) => {
+      drawer.closeDrawer();
+      if (entry.url) {
+        void openExternal(entry.url);
+        return;
+      }
+      // Entry routes come from the fixed menu table, whose in-app routes are stack routes.
+      (stack.navigate as (route: RouteName, params?: MenuParams) => void)(
+        entry.route as RouteName,
+        entry.navigationParams,
+      );
+    },
+    [drawer, stack],
+  );
+
+  const toggleTheme = useCallback(() => {
+    const next = theme.mode === 'light' ? 'dark' : 'light';
+    setMode(next);
+    keyValue.setItem('themeMode', next).catch((error: unknown) => {
+      console.log('Error storing themeMode:', error);
+    });
+  }, [theme.mode, setMode]);
+
+  return (
+    <View testID="drawer-menu" style={[styles.container, { backgroundColor: colors.background }]}>
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="link"
+          style={styles.siteLink}
+          onPress={() => void openExternal(baseURL.website)}
+        >
+          <MaterialCommunityIcons name="link" size={22} color={colors.primary} />
+          <CustomText style={[styles.siteName, { color: colors.secondary }]}>
+            {hostName(baseURL.website)}
+          </CustomText>
+        </Pressable>
+        <Pressable
+          testID="drawer-close"
+          accessibilityLabel="Close menu"
+          hitSlop={10}
+          style={styles.close}
+          onPress={() => drawer.closeDrawer()}
+        >
+          <Ionicons name="close" size={20} color={colors.text} />
+        </Pressable>
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.grey }]} />
+      <FlatList
+        testID="drawer-entries"
+        data={entries}
+        keyExtractor={(entry) => entry.id}
+        renderItem={({ item }) => <MenuRow entry={item} colors={colors} onPress={onPress} />}
+        getItemLayout={(_data, index) => ({
+          length: ROW_HEIGHT,
+          offset: ROW_HEIGHT * index,
+          index,
+        })}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={4}
+        removeClippedSubviews
+      />
+      <View style={[styles.divider, { backgroundColor: colors.grey }]} />
+      <View style={styles.themeRow}>
+        <Ionicons name="moon" size={22} color={colors.text} />
+        <CustomText style={[styles.themeLabel, { color: colors.text }]}>Dark Mode</CustomText>
+        <Switch
+          testID="drawer-dark-switch"
+          accessibilityLabel="Dark Mode"
+          value={theme.mode === 'dark'}
+          onValueChange={toggleTheme}
+          trackColor={{ true: colors.primary, false: colors.grey }}
+          thumbColor="#ffffff"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  top: {
+    marginTop: 60,
+    maxHeight: 70,
+    maxWidth: 250,
+    paddingHorizontal: 15,
+    paddingBottom: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  siteLink: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  siteName: { fontWeight: 'bold', fontSize: 14 },
+  close: { marginLeft: 'auto', paddingLeft: 10 },
+  divider: { height: StyleSheet.hairlineWidth },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  rowIcon: { width: 30, alignItems: 'center', marginRight: 12 },
+  rowLabel: { fontWeight: 'bold', fontSize: 12 },
+  themeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 16,
+    marginBottom: 20,
+    gap: 12,
+  },
+  themeLabel: { flex: 1 },
+});

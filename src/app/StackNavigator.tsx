@@ -1,0 +1,43 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { useTheme } from '@/theme/ThemeProvider';
+import { DrawerContainer } from './DrawerContainer';
+import type { RootStackParamList } from './navigationTypes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens draw their own header bar; hidden screens are detached.
+const screenOptions = { headerShown: false, freezeOnBlur: true } as const;
+
+export function StackNavigator() {
+  const { theme } = useTheme();
+  const navigationTheme = useMemo<NavTheme>(
+    () => ({
+      dark: theme.mode === 'dark',
+      colors: {
+        primary: '',
+        background: theme.colors.background,
+        card: '',
+        text: '',
+        border: '',
+        notification: '',
+      },
+      fonts: DefaultTheme.fonts,
+    }),
+    [theme],
+  );
+
+  return (
+    <NavigationContainer theme={navigationTheme}>
+      <Stack.Navigator initialRouteName="Drawer" screenOptions={screenOptions}>
+        <Stack.Screen name="Drawer" component={DrawerContainer} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

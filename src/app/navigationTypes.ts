@@ -1,0 +1,54 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Article } from '@/content/records';
+
+/** The sort chosen on the filter screen. */
+export interface ListFilter {
+  sortBy: string;
+  orderBy: number;
+}
+
+/** Most callers pass the time of the call; no screen reads it. */
+type Keyed = { key?: number };
+
+export type ArticlesParams = Keyed & {
+  screen?: string;
+  type?: string;
+  filter?: ListFilter;
+};
+
+export type DrawerParamList = {
+  Home: undefined;
+};
+
+export type RootStackParamList = {
+  Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  Articles: ArticlesParams | undefined;
+  Tags: (Keyed & { tag_id?: string }) | undefined;
+  ShowArticle:
+    | (Keyed & { article_id?: string; data?: Article; items?: Article[]; currentIndex?: number })
+    | undefined;
+  Medias: (Keyed & { album_id?: string }) | undefined;
+  Albums: Keyed | undefined;
+  Places: Keyed | undefined;
+  SinglePlace: (Keyed & { place_id?: string }) | undefined;
+  Raags: Keyed | undefined;
+  Glossarys: Keyed | undefined;
+  Search: Keyed | undefined;
+  Signin: Keyed | undefined;
+  Signup: Keyed | undefined;
+  Settings: Keyed | undefined;
+  Filter: (Keyed & { screen?: string; type?: string }) | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<T extends RouteName> = NativeStackScreenProps<RootStackParamList, T>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,218 @@
+import type { AppConfig } from '@/content/records';
+
+import { loadDataSets, type LoaderDeps } from './revalidation';
+
+const urls = { homeData: 'https://api.example/home', initialData: 'https://api.example/initial' };
+const storedHome = { count: 1 };
+const fetchedHome = { count: 2 };
+const storedInitial = { tags: [] };
+const fetchedInitial = { tags: [{ tag_id: 't1' }] };
+
+interface FakeOptions {
+  stored?: Record<string, string>;
+  responses?: Record<string, unknown>;
+  /** Data keys whose read fails. */
+  failingReads?: string[];
+}
+
+/** Key-value store and service in memory; every call is recorded in `events`. */
+function fake({ stored = {}, responses = {}, failingReads = [] }: FakeOptions = {}) {
+  const store = new Map(Object.entries(stored));
+  const events: string[] = [];
+  const logs: unknown[][] = [];
+  const errors: unknown[][] = [];
+  const published = { home: [] as unknown[], initial: [] as unknown[] };
+  const deps: LoaderDeps = {
+    async multiGet(keys) {
+      events.push(`get ${keys[0]}`);
+      if (failingReads.includes(keys[0])) throw new Error(`cannot read ${keys[0]}`);
+      return keys.map((key) => [key, store.get(key) ?? null]);
+    },
+    async multiSet(pairs) {
+      events.push(`set ${pairs.map(([key]) => key).join(' ')}`);
+      // A write that finishes only on a later turn of the event loop.
+      await new Promise((resolve) => setImmediate(resolve));
+      for (const [key, value] of pairs) store.set(key, value);
+      events.push('set done');
+    },
+    async removeItem(key) {
+      events.push(`remove ${key}`);
+      store.delete(key);
+    },
+    async fetchJson(url) {
+      events.push(`fetch ${url}`);
+      const response = responses[url];
+      if (response instanceof Error) throw response;
+      return response;
+    },
+    log: (...args) => logs.push(args),
+    error: (...args) => errors.push(args),
+  };
+  const publish = {
+    home: (value: unknown) => published.home.push(value),
+    initial: (value: unknown) => published.initial.push(value),
+  };
+  const run = (config: AppConfig) => loadDataSets(config, urls, deps, publish);
+  return { store, events, logs, errors, published, run };
+}
+
+const both = { homeData: fetchedHome, initialData: fetchedInitial };
+const responsesOf = (sets: Partial<typeof both>) => ({
+  [urls.homeData]: sets.homeData,
+  [urls.initialData]: sets.initialData,
+});
+
+const steps = [
+  {
+    name: 'home',
+    key: 'homeData',
+    stampKey: 'homeDataRevalidationTime',
+    url: urls.homeData,
+    stored: storedHome,
+    fetched: fetchedHome,
+    prefix: 'Error fetching home data:',
+  },
+  {
+    name: 'initial',
+    key: 'initialData',
+    stampKey: 'initialDataRevalidationTime',
+    url: urls.initialData,
+    stored: storedInitial,
+    fetched: fetchedInitial,
+    prefix: 'Error fetching initial data:',
+  },
+] as const;
+
+type Outcome = 'cache' | 'fetch';
+/** `undefined` as the configuration stamp means the field is left out. */
+type Row = [string, boolean, string | null | undefined, string | null, Outcome, Outcome];
+
+describe('loadDataSets decision', () => {
+  it.each<Row>([
+    ['nothing stored, a stamp', false, 'v2', null, 'fetch', 'fetch'],
+    // A matching stamp is no use without data beside it.
+    ['nothing stored, the same stamp', false, 'v1', 'v1', 'fetch', 'fetch'],
+    ['nothing stored, null stamp', false, null, null, 'fetch', 'fetch'],
+    ['same stamp', true, 'v1', 'v1', 'cache', 'cache'],
+    ['new stamp', true, 'v2', 'v1', 'fetch', 'fetch'],
+    ['a stamp, none stored', true, 'v2', null, 'fetch', 'fetch'],
+    ['field missing, a stored stamp', true, undefined, 'v1', 'fetch', 'fetch'],
+    ['field missing, none stored', true, undefined, null, 'fetch', 'fetch'],
+    // Null matches a missing stored stamp for home data only.
+    ['null stamp, none stored', true, null, null, 'cache', 'fetch'],
+    ['null stamp, a stored stamp', true, null, 'v1', 'fetch', 'fetch'],
+    ['empty stamp, none stored', true, '', null, 'fetch', 'fetch'],
+    ['empty stamp, a stored stamp', true, '', 'v1', 'fetch', 'fetch'],
+  ])('%s', async (_label, hasData, configStamp, storedStamp, homeOutcome, initialOutcome) => {
+    const stored: Record<string, string> = {};
+    const config: AppConfig = {};
+    for (const step of steps) {
+      if (hasData) stored[step.key] = JSON.stringify(step.stored);
+      if (storedStamp !== null) stored[step.stampKey] = storedStamp;
+      if (configStamp !== undefined) config[`${step.key}RevalidationTime`] = configStamp;
+    }
+    const t = fake({ stored, responses: responsesOf(both) });
+
+    await t.run(config);
+
+    const outcomes = { home: homeOutcome, initial: initialOutcome };
+    for (const step of steps) {
+      const outcome = outcomes[step.name];
+      const fetched = outcome === 'fetch';
+      const shownFirst = hasData ? [step.stored] : [];
+      expect(t.published[step.name]).toEqual(fetched ? [...shownFirst, step.fetched] : shownFirst);
+      expect(t.events.includes(`fetch ${step.url}`)).toBe(fetched);
+      expect(t.logs).toContainEqual([`${step.key} -> returned from ${fetched ? 'api' : 'cache'}`]);
+      expect(t.store.get(step.key)).toBe(JSON.stringify(fetched ? step.fetched : step.stored));
+      // Only a non-empty stamp is written; otherwise the old one stays beside the new data.
+      const stampAfter =
+        fetched && typeof configStamp === 'string' && configStamp !== ''
+          ? configStamp
+          : storedStamp;
+      expect(t.store.get(step.stampKey) ?? null).toBe(stampAfter);
+    }
+    expect(t.errors).toEqual([]);
+  });
+});
+
+describe('loadDataSets order and failures', () => {
+  it('starts the initial step only after the home writes have finished', async () => {
+    const t = fake({ responses: responsesOf(both) });
+    await t.run({ homeDataRevalidationTime: 'h1', initialDataRevalidationTime: 'i1' });
+    expect(t.events).toEqual([
+      'get homeData',
+      `fetch ${urls.homeData}`,
+      'set homeData homeDataRevalidationTime',
+      'set done',
+      'get initialData',
+      `fetch ${urls.initialData}`,
+      'set initialData initialDataRevalidationTime',
+      'set done',
+    ]);
+  });
+
+  it.each(steps)(
+    'a failed $name fetch keeps the stored copy and lets the other step run',
+    async (step) => {
+      const failure = new Error('HTTP error! status: 500');
+      const stored = {
+        homeData: JSON.stringify(storedHome),
+        homeDataRevalidationTime: 'old',
+        initialData: JSON.stringify(storedInitial),
+        initialDataRevalidationTime: 'old',
+      };
+      const t = fake({ stored, responses: { ...responsesOf(both), [step.url]: failure } });
+
+      await t.run({ homeDataRevalidationTime: 'new', initialDataRevalidationTime: 'new' });
+
+      expect(t.errors).toEqual([[step.prefix, failure]]);
+      expect(t.published[step.name]).toEqual([step.stored]);
+      expect(t.store.get(step.key)).toBe(stored[step.key]);
+      expect(t.store.get(step.stampKey)).toBe('old');
+      const other = steps.find((s) => s !== step)!;
+      expect(t.published[other.name]).toEqual([other.stored, other.fetched]);
+      expect(t.store.get(other.stampKey)).toBe('new');
+    },
+  );
+
+  it('a failed read of the home data still lets the initial step run', async () => {
+    const t = fake({ responses: responsesOf(both), failingReads: ['homeData'] });
+    await t.run({});
+    expect(t.errors).toEqual([['Error fetching home data:', new Error('cannot read homeData')]]);
+    expect(t.published).toEqual({ home: [], initial: [fetchedInitial] });
+  });
+
+  it.each(steps)('drops an undecodable stored $name copy and fetches it anew', async (step) => {
+    const t = fake({
+      stored: { [step.key]: '{"broken', [step.stampKey]: 'v1' },
+      responses: responsesOf(both),
+    });
+    await t.run({ homeDataRevalidationTime: 'v1', initialDataRevalidationTime: 'v1' });
+
+    expect(t.errors).toEqual([[step.prefix, expect.any(SyntaxError)]]);
+    expect(t.events).toEqual(
+      expect.arrayContaining([
+        `remove ${step.key}`,
+        `remove ${step.stampKey}`,
+        `fetch ${step.url}`,
+      ]),
+    );
+    expect(t.published[step.name]).toEqual([step.fetched]);
+    expect(t.store.get(step.key)).toBe(JSON.stringify(step.fetched));
+    expect(t.store.get(step.stampKey)).toBe('v1');
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    // A stored "null" is no copy at all, so the service is asked.
+    ['a stored null', { homeData: 'null', initialData: 'null' }],
+  ])('a null answer publishes and writes nothing (%s)', async (_label, stored) => {
+    const t = fake({ stored, responses: { [urls.homeData]: null, [urls.initialData]: null } });
+    await t.run({ homeDataRevalidationTime: 'v1', initialDataRevalidationTime: 'v1' });
+
+    expect(t.published).toEqual({ home: [], initial: [] });
+    expect(t.events.filter((event) => event.startsWith('set'))).toEqual([]);
+    expect(t.events).toContain(`fetch ${urls.homeData}`);
+    expect(t.errors).toEqual([]);
+  });
+});

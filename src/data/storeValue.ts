@@ -1,0 +1,112 @@
+import type {
+  AppConfig,
+  Article,
+  ArticlePage,
+  GlossaryEntry,
+  HomeData,
+  InitialData,
+  MediaItem,
+  Place,
+  PlaylistPage,
+  Raag,
+  ShopItem,
+  Tag,
+  UserProfile,
+  Album,
+} from '@/content/records';
+
+/** What `useData` returns: the store's value, rebuilt whenever a source changes. */
+export interface StoreValue {
+  settings: AppConfig;
+  tags: Tag[];
+  books: Tag[] | null;
+  saints: Tag[] | null;
+  glossarys: GlossaryEntry[];
+  albums: Album[];
+  raags: Raag[];
+  places: Place[];
+  shop: ShopItem[];
+  quote: Article | null;
+  latest: { data: Article[] | null };
+  saint: { data: Article[] | null };
+  medias: MediaItem[] | null;
+  count: number | null;
+  countImages: number | null;
+  countBiographies: number | null;
+  videos: PlaylistPage;
+  token: string | null;
+  user: UserProfile | null;
+  favorite: ArticlePage | null;
+  bookmark: ArticlePage | null;
+}
+
+export interface StoreSources {
+  settings?: unknown;
+  videos?: unknown;
+  token: string | null;
+  user?: unknown;
+  favorite?: unknown;
+  bookmark?: unknown;
+  homeData: HomeData | null;
+  initialData: InitialData | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list of records; entries that are not records are dropped, as a screen could not draw them. */
+function listOf<T>(value: unknown): T[] | null {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : null;
+}
+
+/** Photo lists may also hold bare image ids. */
+function mediaListOf(value: unknown): MediaItem[] | null {
+  return Array.isArray(value)
+    ? (value.filter((entry) => isRecord(entry) || typeof entry === 'string') as MediaItem[])
+    : null;
+}
+
+function numberOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function playlistOf(page: Record<string, unknown>): PlaylistPage {
+  const items = listOf<NonNullable<PlaylistPage['items']>[number]>(page.items);
+  return items ? { ...page, items } : { ...page, items: undefined };
+}
+
+/**
+ * Builds the store's value. Service data arrive as untyped JSON, so a field of
+ * the wrong shape reads as missing here, once, instead of in every screen.
+ */
+export function storeValue(sources: StoreSources): StoreValue {
+  const initial = isRecord(sources.initialData) ? sources.initialData : {};
+  const home = isRecord(sources.homeData) ? sources.homeData : {};
+  const tagList = listOf<Tag>(initial.tags);
+  const tags = tagList ?? [];
+  const signedIn = Boolean(sources.token);
+  return {
+    settings: isRecord(sources.settings) ? (sources.settings as AppConfig) : {},
+    tags,
+    books: tagList ? tags.filter((tag) => tag?.type === 'book') : null,
+    saints: tagList ? tags.filter((tag) => tag?.type === 'saint') : null,
+    glossarys: listOf<GlossaryEntry>(initial.glossarys) ?? [],
+    albums: listOf<Album>(initial.albums) ?? [],
+    raags: listOf<Raag>(initial.raags) ?? [],
+    places: listOf<Place>(initial.places) ?? [],
+    shop: listOf<ShopItem>(initial.shop) ?? [],
+    quote: isRecord(home.quote) ? (home.quote as Article) : null,
+    latest: { data: listOf<Article>(home.latest) },
+    saint: { data: listOf<Article>(home.biographies) },
+    medias: mediaListOf(home.photos),
+    count: numberOf(home.count),
+    countImages: numberOf(home.countImages),
+    countBiographies: numberOf(home.countBiographies),
+    videos: isRecord(sources.videos) ? playlistOf(sources.videos) : {},
+    token: sources.token,
+    user: signedIn && isRecord(sources.user) ? (sources.user as UserProfile) : null,
+    favorite: signedIn && isRecord(sources.favorite) ? (sources.favorite as ArticlePage) : null,
+    bookmark: signedIn && isRecord(sources.bookmark) ? (sources.bookmark as ArticlePage) : null,
+  };
+}

@@ -1,0 +1,33 @@
+import { ActivityIndicator, View } from 'react-native';
+
+import { CustomText } from './CustomText';
+import { styles } from '@/theme/styles';
+
+/** Empty space after the last row, so that it can scroll clear of the footer bar. */
+export function genericFooter(bg = '#ffffff', paddingBottom = 50) {
+  return <View style={{ paddingBottom, backgroundColor: bg }} />;
+}
+
+export function noData(text = 'Sorry, No Data Found.') {
+  return <CustomText style={{ padding: 15 }}>{text}</CustomText>;
+}
+
+export function preloader() {
+  return (
+    <View style={[styles.fullWidth, styles.flexRow, styles.bothCenter, { height: 70 }]}>
+      <ActivityIndicator testID="preloader" />
+    </View>
+  );
+}
+
+export function renderViewMoreLess(onPress: () => void, label: string, color = '#858484') {
+  return (
+    <CustomText
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.viewAll, { fontSize: 14, marginTop: 5, color }]}
+    >
+      {label}
+    </CustomText>
+  );
+}
