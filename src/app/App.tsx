@@ -8,17 +8,12 @@ import { DataProvider } from '@/data/DataProvider';
 import { GestureRoot } from '@/app/GestureRoot';
 import { StackNavigator } from '@/app/StackNavigator';
 import { requestCacheConfig } from '@/data/requestCache';
-import { keyValue } from '@/data/storage';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { setKeyValueWriter } from '@/content/settings';
 import { allFontMaps, cacheFonts } from '@/services/fonts/appFonts';
 import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages';
 import { useLocalNotification } from '@/services/push/useLocalNotification';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
-
-// Values that lookup rules store go to the phone's key-value store.
-setKeyValueWriter(keyValue.setItem);
 
 /** Clears old cached images, then loads every font set at once. */
 export async function prepareApp(): Promise<void> {

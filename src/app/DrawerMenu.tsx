@@ -12,7 +12,6 @@ import { baseURL } from '@/data/config';
 import { useData } from '@/data/DataProvider';
 import { type MenuEntry, type MenuParams, visibleEntries } from './menu';
 import { openExternal } from '@/services/openExternal';
-import { keyValue } from '@/data/storage';
 import { useTheme } from '@/theme/ThemeProvider';
 import type { Palette } from '@/theme/theme';
 import type { RootStackParamList, RouteName } from './navigationTypes';
@@ -50,7 +49,7 @@ const MenuRow = memo(function MenuRow({
 
 export function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) {
   const stack = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { theme, setMode } = useTheme();
+  const { theme, toggleMode } = useTheme();
   const { colors } = theme;
   const { user } = useData();
   const { MenuDrawer } = useMenu();
@@ -71,14 +70,6 @@ export function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) 
     },
     [drawer, stack],
   );
-
-  const toggleTheme = useCallback(() => {
-    const next = theme.mode === 'light' ? 'dark' : 'light';
-    setMode(next);
-    keyValue.setItem('themeMode', next).catch((error: unknown) => {
-      console.log('Error storing themeMode:', error);
-    });
-  }, [theme.mode, setMode]);
 
   return (
     <View testID="drawer-menu" style={[styles.container, { backgroundColor: colors.background }]}>
@@ -127,7 +118,7 @@ export function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) 
           testID="drawer-dark-switch"
           accessibilityLabel="Dark Mode"
           value={theme.mode === 'dark'}
-          onValueChange={toggleTheme}
+          onValueChange={toggleMode}
           trackColor={{ true: colors.primary, false: colors.grey }}
           thumbColor="#ffffff"
         />

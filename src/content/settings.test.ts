@@ -2,7 +2,7 @@ import { appSettings } from '@/data/config';
 
 import { msgs, noIMG } from '@/ui/msgs';
 import type { Article, GlossaryEntry, SearchResult, Tag } from './records';
-import { setKeyValueWriter, SETTINGS } from './settings';
+import { SETTINGS } from './settings';
 import { display, displayHindi } from '@/i18n/texts';
 
 /** A saint with two books; the first book has three chapters, listed out of order. */
@@ -297,43 +297,6 @@ describe('search result labels', () => {
     expect(SETTINGS.getIdFromTags({ id: 's1' }, 1, tags)).toBe('संत एक');
     expect(SETTINGS.getIdFromTags({ id: 'nope' }, 0, tags)).toBe('');
     expect(SETTINGS.getIdFromTags(undefined, 0, tags)).toBe('');
-  });
-});
-
-describe('storeData', () => {
-  afterEach(() => setKeyValueWriter(async () => {}));
-
-  it('writes the JSON text without waiting for it', () => {
-    const writer = jest.fn(() => new Promise<void>(() => {}));
-    setKeyValueWriter(writer);
-    expect(SETTINGS.storeData('lang', 1)).toBeUndefined();
-    expect(writer).toHaveBeenCalledWith('lang', '1');
-  });
-
-  it('handles a rejected write itself', () => {
-    let handled = false;
-    // A thenable that records whether a rejection handler was attached; a real
-    // rejected promise left unhandled would take the whole test run down instead.
-    const failingWrite = {
-      then(_onFulfilled?: unknown, onRejected?: (reason: unknown) => void) {
-        if (onRejected) handled = true;
-        onRejected?.(new Error('disk full'));
-        return failingWrite;
-      },
-      catch(onRejected: (reason: unknown) => void) {
-        return failingWrite.then(undefined, onRejected);
-      },
-    };
-    setKeyValueWriter(() => failingWrite as unknown as Promise<void>);
-    SETTINGS.storeData('transliteration', true);
-    expect(handled).toBe(true);
-  });
-
-  it('ignores a writer that throws at once', () => {
-    setKeyValueWriter(() => {
-      throw new Error('no storage');
-    });
-    expect(() => SETTINGS.storeData('transliteration', true)).not.toThrow();
   });
 });
 

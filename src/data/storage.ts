@@ -9,3 +9,17 @@ export const keyValue = {
     (await AsyncStorage.multiGet(keys)).map(([key, value]) => [key, value]),
   multiSet: (pairs: [string, string][]) => AsyncStorage.multiSet(pairs),
 };
+
+/**
+ * Writes the JSON text of a value under a key without waiting for it: a
+ * failed write only loses a preference.
+ */
+export function storeData(key: string, value: unknown): void {
+  try {
+    const text = JSON.stringify(value);
+    if (text === undefined) return;
+    keyValue.setItem(key, text).catch(() => {});
+  } catch {
+    // An unserialisable value, or a store that throws at once: ignored as well.
+  }
+}

@@ -5,7 +5,6 @@ import { SWRConfig } from 'swr';
 import { paging, setPagingSort } from '@/browse/paging';
 import { DataProvider } from '@/data/DataProvider';
 import { requestCacheConfig } from '@/data/requestCache';
-import { setKeyValueWriter } from '@/content/settings';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 import { startLocalServer } from '@/test/localServer';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -118,7 +117,6 @@ describe('home screen', () => {
       return path in answers ? { body: answers[path] } : undefined;
     });
     setServiceBase(server.url);
-    setKeyValueWriter((key, value) => AsyncStorage.setItem(key, value));
   });
   afterAll(() => server.close());
   beforeEach(async () => {

@@ -5,8 +5,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useData } from '@/data/DataProvider';
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { keyValue } from '@/data/storage';
-import { parseThemeMode } from '@/theme/theme';
+import { readStoredThemeMode } from '@/theme/themePreference';
+import { readStoredLanguage } from '@/i18n/languagePreference';
 import { useTheme } from '@/theme/ThemeProvider';
 import { resetPagingDefaults } from '@/browse/paging';
 import { HorizontalList } from '@/browse/HorizontalList';
@@ -36,11 +36,11 @@ function useStoredSettings(): [boolean, () => void] {
     let live = true;
     (async () => {
       try {
-        const lang = await keyValue.getItem('lang');
-        const themeMode = await keyValue.getItem('themeMode');
+        const lang = await readStoredLanguage();
+        const themeMode = await readStoredThemeMode();
         if (!live) return;
         if (lang !== null) dispatchLanguage({ type: 'lang', payload: lang });
-        setMode(parseThemeMode(themeMode));
+        setMode(themeMode);
         setShowChooser(lang === null);
       } catch (error) {
         console.log('Error fetching settings:', error);

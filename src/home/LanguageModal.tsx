@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDispatchLanguage } from '@/i18n/LanguageProvider';
+import { useSetLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageIndex } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
 import { useToast } from '@/ui/toast/useToast';
 
 const CHOICES: { label: string; index: LanguageIndex }[] = [
@@ -18,12 +17,11 @@ export function LanguageModal({
   onLangPressed: (index: LanguageIndex) => void;
 }) {
   const [visible, setVisible] = useState(true);
-  const dispatchLanguage = useDispatchLanguage();
+  const setLanguage = useSetLanguage();
   const { showToastMessage } = useToast();
 
   const choose = (index: LanguageIndex) => {
-    dispatchLanguage({ type: SETTINGS.getLang(index).val, payload: index });
-    SETTINGS.storeData('lang', index);
+    setLanguage(index);
     onLangPressed(index);
     setVisible(false);
     showToastMessage({ msg: 'Default Language Selected!', type: 'success' });

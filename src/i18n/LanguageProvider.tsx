@@ -1,9 +1,11 @@
-import { createContext, type ReactNode, useContext, useReducer } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useReducer } from 'react';
 
-import { languageReducer } from './language';
 import type { LanguageIndex } from '@/content/records';
+import { getLang } from '@/content/names';
 
-type LanguageAction = { type: string; payload?: unknown };
+import { type LanguageAction, languageReducer } from './language';
+import { storeLanguage } from './languagePreference';
+import { getTranslation, type Texts } from './texts';
 
 const LanguageContext = createContext<LanguageIndex | null>(null);
 const DispatchLanguageContext = createContext<((action: LanguageAction) => void) | null>(null);
@@ -27,4 +29,21 @@ export function useDispatchLanguage(): (action: LanguageAction) => void {
   const value = useContext(DispatchLanguageContext);
   if (!value) throw new Error('useDispatchLanguage must be used inside LanguageProvider');
   return value;
+}
+
+/** Switches the interface language and keeps the choice for the next start. */
+export function useSetLanguage(): (index: LanguageIndex) => void {
+  const dispatch = useDispatchLanguage();
+  return useCallback(
+    (index: LanguageIndex) => {
+      dispatch({ type: getLang(index).val, payload: index });
+      storeLanguage(index);
+    },
+    [dispatch],
+  );
+}
+
+/** The text table of the reader's language. */
+export function useTexts(): Texts {
+  return getTranslation(useLanguage());
 }

@@ -225,3 +225,8 @@ export const timeAgoWords: Record<LanguageIndex, TimeAgoWords> = {
     justNow: 'अभी',
   },
 };
+
+/** The text table of a language; anything but English reads as Hindi. */
+export function getTranslation(lang: LanguageIndex = 0): Texts {
+  return lang === 0 ? display : displayHindi;
+}

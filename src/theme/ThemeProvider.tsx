@@ -2,10 +2,13 @@ import { createContext, type ReactNode, useContext, useMemo, useState } from 're
 import { useColorScheme } from 'react-native';
 
 import { type Theme, type ThemeMode, themeFor } from './theme';
+import { storeThemeMode } from './themePreference';
 
 interface ThemeContextValue {
   theme: Theme;
   setMode: (mode: ThemeMode) => void;
+  /** Switches between light and dark and keeps the choice for the next start. */
+  toggleMode: () => void;
 }
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
@@ -22,7 +25,18 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     setMode(scheme === 'dark' ? 'dark' : 'light');
   }
 
-  const value = useMemo(() => ({ theme: themeFor(mode), setMode }), [mode]);
+  const value = useMemo(
+    () => ({
+      theme: themeFor(mode),
+      setMode,
+      toggleMode: () => {
+        const next: ThemeMode = mode === 'light' ? 'dark' : 'light';
+        setMode(next);
+        storeThemeMode(next);
+      },
+    }),
+    [mode],
+  );
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 

@@ -1,18 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import type { LanguageIndex } from '@/content/records';
-import { setKeyValueWriter } from '@/content/settings';
 
-const stored = new Map<string, string>();
-beforeEach(() => {
-  stored.clear();
-  setKeyValueWriter(async (key, value) => {
-    stored.set(key, value);
-  });
-});
+beforeEach(() => AsyncStorage.clear());
 
 const english26 = 'Shri Hit Chaurasi Ji Pad 1'; // 26 characters
 // 36 units: every Devanagari vowel sign and virama counts as one.
@@ -137,18 +131,18 @@ describe('HeaderBar', () => {
     expect(onSubmitClick).toHaveBeenCalledTimes(1);
   });
 
-  it('switches the language back and forth and remembers the choice', () => {
+  it('switches the language back and forth and remembers the choice', async () => {
     renderWithProviders(<HeaderBar isBack isFilter />);
     expect(screen.getByText('en')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Switch language'));
     expect(screen.getByText('हि')).toBeTruthy();
     expect(screen.getByText('फ़िल्टर')).toBeTruthy();
-    expect(stored.get('lang')).toBe('1');
+    expect(await AsyncStorage.getItem('lang')).toBe('1');
 
     fireEvent.press(screen.getByLabelText('Switch language'));
     expect(screen.getByText('en')).toBeTruthy();
     expect(screen.getByText('filter')).toBeTruthy();
-    expect(stored.get('lang')).toBe('0');
+    expect(await AsyncStorage.getItem('lang')).toBe('0');
   });
 });

@@ -12,7 +12,7 @@ import type { Palette } from '@/theme/theme';
 
 import { CustomText } from './CustomText';
 import { getTrueFontSize } from '@/theme/fontSize';
-import { useDispatchLanguage, useLanguage } from '@/i18n/LanguageProvider';
+import { useLanguage, useSetLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageIndex } from '@/content/records';
 import { SETTINGS } from '@/content/settings';
 import { Sharer } from './Sharer';
@@ -64,7 +64,7 @@ export function HeaderBar({
 }: HeaderBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const language = useLanguage();
-  const dispatchLanguage = useDispatchLanguage();
+  const setLanguage = useSetLanguage();
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const themed = useMemo(() => headerStyles(colors), [colors]);
@@ -76,9 +76,7 @@ export function HeaderBar({
   };
 
   const switchLanguage = () => {
-    const next: LanguageIndex = language !== 0 ? 0 : 1;
-    dispatchLanguage({ type: SETTINGS.getLang(next).val, payload: next });
-    SETTINGS.storeData('lang', next);
+    setLanguage(language !== 0 ? 0 : 1);
   };
 
   return (
