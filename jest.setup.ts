@@ -26,3 +26,16 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// The request cache holds a day-long timer per fetched address (its window
+// for sharing a result); a timer that long must not keep a test worker alive.
+const setTimeoutOfNode = globalThis.setTimeout;
+globalThis.setTimeout = ((
+  handler: (...args: unknown[]) => void,
+  ms?: number,
+  ...args: unknown[]
+) => {
+  const timer = setTimeoutOfNode(handler, ms, ...args);
+  if ((ms ?? 0) > 60 * 60 * 1000) (timer as { unref?: () => void }).unref?.();
+  return timer;
+}) as typeof setTimeout;

@@ -7,8 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { useTheme } from '@/theme/ThemeProvider';
-import { DrawerContainer } from './DrawerContainer';
 import type { RootStackParamList } from './navigationTypes';
+import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,7 +36,9 @@ export function StackNavigator() {
   return (
     <NavigationContainer theme={navigationTheme}>
       <Stack.Navigator initialRouteName="Drawer" screenOptions={screenOptions}>
-        <Stack.Screen name="Drawer" component={DrawerContainer} />
+        {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

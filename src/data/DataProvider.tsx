@@ -1,29 +1,13 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import useSWR from 'swr';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import type {
-  AppConfig,
-  ArticlePage,
-  HomeData,
-  InitialData,
-  PlaylistPage,
-  UserProfile,
-} from '@/content/records';
-
-import { api } from './config';
-import { fetchApi } from './fetchJson';
-import { loadDataSets } from './revalidation';
+import { useConfig } from './queries/config';
+import { useAppData } from './queries/dataSets';
+import { useUserList, useUserProfile } from './queries/user';
+import { useLatestVideos } from './queries/videos';
 import { secureStore } from './secureStore';
 import { storeValue, type StoreValue } from './storeValue';
-import { keyValue } from './storage';
+
+export { useAppData } from './queries/dataSets';
 
 export type StoreAction =
   | { type: 'signin'; payload: { token: string } }
@@ -32,42 +16,6 @@ export type StoreAction =
 
 const DataContext = createContext<StoreValue | null>(null);
 const DispatchDataContext = createContext<((action: StoreAction) => void) | null>(null);
-
-const loaderDeps = {
-  multiGet: keyValue.multiGet,
-  multiSet: keyValue.multiSet,
-  removeItem: keyValue.removeItem,
-  fetchJson: fetchApi,
-  log: (...args: unknown[]) => console.log(...args),
-  error: (...args: unknown[]) => console.log(...args),
-};
-
-/**
- * Loads the home and initial data sets once the configuration has arrived,
- * from storage or from the service, by revalidation stamp.
- */
-export function useAppData(settings: AppConfig | undefined) {
-  const [homeData, setHomeData] = useState<HomeData | null>(null);
-  const [initialData, setInitialData] = useState<InitialData | null>(null);
-  const loadedFor = useRef<AppConfig | null>(null);
-
-  useEffect(() => {
-    if (!settings || loadedFor.current === settings) return;
-    loadedFor.current = settings;
-    void loadDataSets(
-      settings,
-      { homeData: api.homeData, initialData: api.initialData },
-      loaderDeps,
-      { home: setHomeData, initial: setInitialData },
-    );
-  }, [settings]);
-
-  return { homeData, initialData };
-}
-
-function userListKey(base: string, token: string | null): string | null {
-  return token ? `${base}access_token=${token}&limit=10&skip=0` : null;
-}
 
 export function DataProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string | null>(null);
@@ -86,11 +34,11 @@ export function DataProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const { data: settings } = useSWR<AppConfig>(api.settings);
-  const { data: videos } = useSWR<PlaylistPage>(api.latest_videos);
-  const { data: user } = useSWR<UserProfile>(token ? api.user_detail + token : null);
-  const { data: favorite } = useSWR<ArticlePage>(userListKey(api.user_favorite_articles, token));
-  const { data: bookmark } = useSWR<ArticlePage>(userListKey(api.user_bookmark_articles, token));
+  const { data: settings } = useConfig();
+  const { data: videos } = useLatestVideos();
+  const { data: user } = useUserProfile(token);
+  const { data: favorite } = useUserList('favorite', token);
+  const { data: bookmark } = useUserList('bookmark', token);
   const { homeData, initialData } = useAppData(settings);
 
   const value = useMemo(

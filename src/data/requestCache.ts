@@ -19,6 +19,8 @@ export const requestCacheConfig: SWRConfiguration = {
   revalidateIfStale: false,
   refreshInterval: 0,
   shouldRetryOnError: false,
+  // No slow-loading callback is used, so no timer is set for one.
+  loadingTimeout: 0,
   onError: (error: unknown, key: string) => {
     console.log(`Error fetching ${maskAccessToken(String(key))}:`, error);
   },

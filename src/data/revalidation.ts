@@ -4,12 +4,14 @@ export interface LoaderDeps {
   multiGet(keys: string[]): Promise<[string, string | null][]>;
   multiSet(pairs: [string, string][]): Promise<void>;
   removeItem(key: string): Promise<void>;
-  fetchJson(url: string): Promise<unknown>;
+  fetchJson(url: string, signal?: AbortSignal): Promise<unknown>;
   log(...args: unknown[]): void;
   error(...args: unknown[]): void;
+  /** Once aborted, a step stops at its next turn and neither publishes, writes nor logs. */
+  signal?: AbortSignal;
 }
 
-interface Step {
+export interface Step {
   dataKey: 'homeData' | 'initialData';
   stampKey: 'homeDataRevalidationTime' | 'initialDataRevalidationTime';
   errorPrefix: string;
@@ -52,10 +54,22 @@ function hasValue(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
 
-async function runStep(step: Step, configStamp: string | null | undefined, deps: LoaderDeps) {
+/**
+ * One data set from storage or from the service, by revalidation stamp. The
+ * stored copy is published first; the result is the set finally shown (the
+ * stored or the fetched one), or null when there is none. Never throws.
+ */
+export async function runStep(
+  step: Step,
+  configStamp: string | null | undefined,
+  deps: LoaderDeps,
+): Promise<unknown> {
   const { dataKey, stampKey } = step;
+  const { signal } = deps;
+  let shown: unknown = null;
   try {
     const stored = new Map(await deps.multiGet([dataKey, stampKey]));
+    if (signal?.aborted) return shown;
     const storedText = stored.get(dataKey) ?? null;
     const storedStamp = stored.get(stampKey) ?? null;
 
@@ -65,7 +79,10 @@ async function runStep(step: Step, configStamp: string | null | undefined, deps:
       if (decoded.ok) {
         haveStored = hasValue(decoded.value);
         // Show what we have while deciding whether it is still current.
-        if (haveStored) step.publish(decoded.value);
+        if (haveStored) {
+          shown = decoded.value;
+          step.publish(decoded.value);
+        }
       } else {
         // A broken copy would fail the same way on every start: drop it and fetch.
         deps.error(step.errorPrefix, decoded.error);
@@ -75,20 +92,48 @@ async function runStep(step: Step, configStamp: string | null | undefined, deps:
 
     if (haveStored && step.cacheIsValid(configStamp, storedStamp)) {
       deps.log(`${dataKey} -> returned from cache`);
-      return;
+      return shown;
     }
 
-    const fetched = await deps.fetchJson(step.url);
+    const fetched = await deps.fetchJson(step.url, signal);
+    if (signal?.aborted) return shown;
     deps.log(`${dataKey} -> returned from api`);
-    if (!hasValue(fetched)) return;
+    if (!hasValue(fetched)) return shown;
+    shown = fetched;
     step.publish(fetched);
     const pairs: [string, string][] = [[dataKey, JSON.stringify(fetched)]];
     // Without a real stamp the old one, if any, stays beside the new data.
     if (isNonEmptyText(configStamp)) pairs.push([stampKey, configStamp]);
     await deps.multiSet(pairs);
   } catch (error) {
-    deps.error(step.errorPrefix, error);
+    if (!signal?.aborted) deps.error(step.errorPrefix, error);
   }
+  return shown;
+}
+
+/** The home data set's step. */
+export function homeStep(url: string, publish: (value: HomeData) => void): Step {
+  return {
+    dataKey: 'homeData',
+    stampKey: 'homeDataRevalidationTime',
+    errorPrefix: 'Error fetching home data:',
+    url,
+    cacheIsValid: homeCacheIsValid,
+    // The service's JSON is taken as the data set it stands for.
+    publish: (value) => publish(value as HomeData),
+  };
+}
+
+/** The initial data set's step. */
+export function initialStep(url: string, publish: (value: InitialData) => void): Step {
+  return {
+    dataKey: 'initialData',
+    stampKey: 'initialDataRevalidationTime',
+    errorPrefix: 'Error fetching initial data:',
+    url,
+    cacheIsValid: initialCacheIsValid,
+    publish: (value) => publish(value as InitialData),
+  };
 }
 
 /**
@@ -103,28 +148,10 @@ export async function loadDataSets(
   deps: LoaderDeps,
   publish: { home(value: HomeData): void; initial(value: InitialData): void },
 ): Promise<void> {
+  await runStep(homeStep(urls.homeData, publish.home), config.homeDataRevalidationTime, deps);
+  if (deps.signal?.aborted) return;
   await runStep(
-    {
-      dataKey: 'homeData',
-      stampKey: 'homeDataRevalidationTime',
-      errorPrefix: 'Error fetching home data:',
-      url: urls.homeData,
-      cacheIsValid: homeCacheIsValid,
-      // The service's JSON is taken as the data set it stands for.
-      publish: (value) => publish.home(value as HomeData),
-    },
-    config.homeDataRevalidationTime,
-    deps,
-  );
-  await runStep(
-    {
-      dataKey: 'initialData',
-      stampKey: 'initialDataRevalidationTime',
-      errorPrefix: 'Error fetching initial data:',
-      url: urls.initialData,
-      cacheIsValid: initialCacheIsValid,
-      publish: (value) => publish.initial(value as InitialData),
-    },
+    initialStep(urls.initialData, publish.initial),
     config.initialDataRevalidationTime,
     deps,
   );

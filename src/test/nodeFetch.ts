@@ -4,6 +4,7 @@ interface FetchInit {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  signal?: AbortSignal;
 }
 
 /**
@@ -39,6 +40,9 @@ export function nodeFetch(input: string | { url: string }, init: FetchInit = {})
       },
     );
     req.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
+    const { signal } = init;
+    if (signal?.aborted) req.destroy(new Error('aborted'));
+    signal?.addEventListener('abort', () => req.destroy(new Error('aborted')), { once: true });
     if (init.body !== undefined) req.write(init.body);
     req.end();
   });

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useCallback, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { Toast } from './Toast';
 
@@ -34,6 +42,16 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   const [color, setColor] = useState<string | undefined>('');
 
   const hideToast = useCallback(() => setVisible(false), []);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // Pending hides go with the provider, so none fires after it has gone.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
 
   const showToastMessage = useCallback(
     ({ msg, type = 'success', color: given, duration = DEFAULT_TOAST_MS }: ToastOptions) => {
@@ -42,7 +60,11 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
       setVisible(true);
       // Earlier timers stay pending on purpose: the first one to fire hides
       // whatever toast is showing by then.
-      setTimeout(hideToast, duration);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        hideToast();
+      }, duration);
+      timers.current.add(timer);
     },
     [hideToast],
   );

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import { DrawerContainer } from './DrawerContainer';
+import type { RouteName } from './navigationTypes';
+
+/**
+ * Every stack route and the screen that draws it; the stack and the test
+ * harness both read this table. A route without a screen yet is left out,
+ * and navigating to it does nothing.
+ */
+export const screens = {
+  Drawer: DrawerContainer,
+} satisfies Partial<Record<RouteName, ComponentType<object>>>;
+
+export type ScreenRoute = keyof typeof screens;

@@ -1,0 +1,14 @@
+import useSWR from 'swr';
+
+import type { MediaItem } from '@/content/records';
+
+import { api } from '../config';
+
+/** An album's photos; the service's path holds two slashes before the id. */
+export function albumPhotosKey(albumId: string | null | undefined): string | null {
+  return albumId ? `${api.MEDIA_IN_ALBUMS}/${albumId}` : null;
+}
+
+export function useAlbumPhotos(albumId: string | null | undefined) {
+  return useSWR<MediaItem[]>(albumPhotosKey(albumId));
+}

@@ -1,0 +1,61 @@
+import useSWR from 'swr';
+
+import type { Article, ArticlePage } from '@/content/records';
+
+import { api } from '../config';
+import { getJson } from '../fetchJson';
+import { userListHead } from './user';
+
+/** What an article list shows: its mode (the `screen` parameter) and the id or text it lists. */
+export interface ArticleListQuery {
+  screen?: string;
+  type?: string;
+  /** The reader's token, for the favorite and bookmark lists. */
+  token?: string | null;
+  sortBy: string;
+  orderBy: number;
+}
+
+function head({ screen, type, token }: ArticleListQuery): string {
+  switch (screen) {
+    case 'raag':
+      return `${api.articles}?raag=${type}`;
+    case 'glossary':
+      // A glossary id goes in unquoted: the service lists the articles that carry the word.
+      return `${api.articles_search}${type}`;
+    case 'search':
+      return `${api.articles_search}%22${type}%22`;
+    case 'favorite':
+    case 'bookmark':
+      return userListHead(screen, token);
+    default:
+      return `${api.articles}?type=${type}`;
+  }
+}
+
+/** The address of one page (counted from 1) of an article list. */
+export function articlePageAddress(
+  query: ArticleListQuery,
+  page: number,
+  pageSize: number,
+): string {
+  const skip = pageSize * (page - 1);
+  return (
+    `${head(query)}&limit=${pageSize}&skip=${skip}` +
+    `&sort_type=${query.sortBy}&sort_direction=${query.orderBy}`
+  );
+}
+
+/** A page of a list; pages are always asked of the network, never of the request cache. */
+export function fetchArticlePage(address: string, signal?: AbortSignal): Promise<ArticlePage> {
+  return getJson<ArticlePage>(address, signal);
+}
+
+/** One article, by `_id` or by an album's article path. */
+export function articleKey(idOrPath: string | null | undefined): string | null {
+  return idOrPath ? `${api.articles}/${idOrPath}` : null;
+}
+
+export function useArticle(idOrPath: string | null | undefined) {
+  return useSWR<Article>(articleKey(idOrPath));
+}

@@ -1,0 +1,30 @@
+import useSWR from 'swr';
+
+import type { PlaylistPage } from '@/content/records';
+
+import { api } from '../config';
+
+/** The videos list of the YouTube Data API for some video ids. */
+export function videosByIdKey(ids: readonly string[] | null | undefined): string | null {
+  return ids?.length ? api.multiple_videos + ids.join(',') : null;
+}
+
+/** One playlist, answered by the content service in the playlist-items form. */
+export function playlistKey(playlistId: string | null | undefined): string | null {
+  return playlistId ? api.videos_from_playlist + playlistId : null;
+}
+
+/** The publisher's latest videos, which the store keeps. */
+export const latestVideosKey = (): string => api.latest_videos;
+
+export function useVideosById(ids: readonly string[] | null | undefined) {
+  return useSWR<PlaylistPage>(videosByIdKey(ids));
+}
+
+export function usePlaylist(playlistId: string | null | undefined) {
+  return useSWR<PlaylistPage>(playlistKey(playlistId));
+}
+
+export function useLatestVideos() {
+  return useSWR<PlaylistPage>(latestVideosKey());
+}
