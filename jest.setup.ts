@@ -11,6 +11,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Requests in tests go over real HTTP to servers on loopback.
 globalThis.fetch = require('./src/test/nodeFetch').nodeFetch;
 
+// The service's addresses point at each test's local server, and the phone's
+// encrypted store is kept in memory.
+jest.mock('@/data/config', () => require('@/test/serviceConfig').configModule);
+jest.mock('@/data/secureStore', () => require('@/test/memorySecureStore'));
+
 // The phone's notification centre: no notification has been tapped in a test
 // unless the test says so.
 jest.mock('@/app/useTappedNotification', () => ({

@@ -36,8 +36,6 @@ jest.mock('@/data/secureStore', () => ({
   },
 }));
 
-jest.mock('@/data/config', () => require('@/test/serviceConfig').configModule);
-
 const { default: App } = jest.requireActual('./App') as typeof import('./App');
 
 describe('start-up', () => {

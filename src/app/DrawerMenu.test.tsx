@@ -9,10 +9,6 @@ import { setServiceBase } from '@/test/serviceConfig';
 
 import { StackNavigator } from './StackNavigator';
 
-jest.mock('@/data/secureStore', () => require('@/test/memorySecureStore'));
-
-jest.mock('@/data/config', () => require('@/test/serviceConfig').configModule);
-
 let mockTapped: unknown = null;
 jest.mock('./useTappedNotification', () => ({
   DEFAULT_ACTION: 'default',

@@ -52,3 +52,25 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+// Written as a record so that the type check fails when a route is missing here.
+const everyRoute: Record<RouteName, true> = {
+  Drawer: true,
+  Articles: true,
+  Tags: true,
+  ShowArticle: true,
+  Medias: true,
+  Albums: true,
+  Places: true,
+  SinglePlace: true,
+  Raags: true,
+  Glossarys: true,
+  Search: true,
+  Signin: true,
+  Signup: true,
+  Settings: true,
+  Filter: true,
+};
+
+/** Every stack route, in the order the param list gives them. */
+export const ROUTE_NAMES = Object.keys(everyRoute) as RouteName[];

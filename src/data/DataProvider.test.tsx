@@ -11,10 +11,6 @@ import { setServiceBase } from '@/test/serviceConfig';
 import { requestCacheConfig } from './requestCache';
 import type { StoreValue } from './storeValue';
 
-jest.mock('./secureStore', () => require('@/test/memorySecureStore'));
-
-jest.mock('./config', () => require('@/test/serviceConfig').configModule);
-
 const { DataProvider, useData, useDispatchData } = jest.requireActual(
   './DataProvider',
 ) as typeof import('./DataProvider');

@@ -1,21 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { SWRConfig } from 'swr';
 
 import { paging, setPagingSort } from '@/browse/paging';
-import { DataProvider } from '@/data/DataProvider';
-import { requestCacheConfig } from '@/data/requestCache';
-import { ToastProvider } from '@/ui/toast/ToastProvider';
+import { StoreProviders } from '@/test/appProviders';
 import { startLocalServer } from '@/test/localServer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { secureEntries } from '@/test/memorySecureStore';
 import { setServiceBase } from '@/test/serviceConfig';
 
 import { HomeScreen } from './HomeScreen';
-
-jest.mock('@/data/secureStore', () => require('@/test/memorySecureStore'));
-
-jest.mock('@/data/config', () => require('@/test/serviceConfig').configModule);
 
 const article = (id: string, title: string, hindi: string) => ({
   _id: id,
@@ -67,13 +60,7 @@ const fixture = {
 
 function renderHome() {
   return renderWithProviders(<HomeScreen />, {
-    outer: (tree) => (
-      <SWRConfig value={{ ...requestCacheConfig, provider: () => new Map() }}>
-        <DataProvider>
-          <ToastProvider>{tree}</ToastProvider>
-        </DataProvider>
-      </SWRConfig>
-    ),
+    outer: (tree) => <StoreProviders>{tree}</StoreProviders>,
   });
 }
 

@@ -24,3 +24,20 @@ export function AppProviders({ children }: { children: ReactNode }) {
     </SWRConfig>
   );
 }
+
+/**
+ * The providers above the theme and language ones, for screens drawn by the
+ * test navigator (which brings its own theme and language): a request cache
+ * of the test's own, the content store, the safe area and the toast service.
+ */
+export function StoreProviders({ children }: { children: ReactNode }) {
+  return (
+    <SWRConfig value={{ ...requestCacheConfig, provider: () => new Map() }}>
+      <DataProvider>
+        <SafeAreaProvider>
+          <ToastProvider>{children}</ToastProvider>
+        </SafeAreaProvider>
+      </DataProvider>
+    </SWRConfig>
+  );
+}

@@ -9,11 +9,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
-import { type ReactElement, useEffect } from 'react';
+import { type ComponentType, type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ThemeProvider } from '@/theme/ThemeProvider';
-import type { DrawerParamList, RootStackParamList, RouteName } from '@/app/navigationTypes';
+import {
+  type DrawerParamList,
+  ROUTE_NAMES,
+  type RootStackParamList,
+  type RouteName,
+} from '@/app/navigationTypes';
 import { LanguageProvider, useDispatchLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageIndex } from '@/content/records';
 
@@ -30,6 +35,10 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   language?: LanguageIndex;
   /** Providers that sit above the theme, such as the content store. */
   outer?: (tree: ReactElement) => ReactElement;
+  /** Parameters of `route`. */
+  params?: object;
+  /** Draws `route` with this screen (given its navigation props) instead of the element. */
+  component?: ComponentType<object>;
 }
 
 // As at start-up, the icon fonts are ready before anything draws; otherwise
@@ -38,24 +47,6 @@ beforeAll(() => Promise.all([FontAwesome, Ionicons, MaterialIcons].map((set) => 
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-const routeNames: RouteName[] = [
-  'Drawer',
-  'Articles',
-  'Tags',
-  'ShowArticle',
-  'Medias',
-  'Albums',
-  'Places',
-  'SinglePlace',
-  'Raags',
-  'Glossarys',
-  'Search',
-  'Signin',
-  'Signup',
-  'Settings',
-  'Filter',
-];
 
 /** Stands in for every screen but the one under test. */
 function Placeholder({ route }: { route: { name: string } }) {
@@ -79,11 +70,20 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     below = [],
     language,
     outer = (tree) => tree,
+    params,
+    component,
     ...renderOptions
   } = options;
-  const initialState = below.length
-    ? { index: below.length, routes: [...below, route].map((name) => ({ name })) }
-    : undefined;
+  const initialState =
+    below.length || params
+      ? {
+          index: below.length,
+          routes: [
+            ...below.map((name) => ({ name })),
+            { name: route, ...(params ? { params } : {}) },
+          ],
+        }
+      : undefined;
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const visited: VisitedRoute[] = [];
   const handle: { dispatchLanguage?: ReturnType<typeof useDispatchLanguage> } = {};
@@ -96,7 +96,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     return null;
   }
 
-  const Subject = () => ui;
+  const Subject = component ?? (() => ui);
   const DrawerHost = () => (
     <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => <DrawerMenu />}>
       <Drawer.Screen name="Home" component={route === 'Drawer' ? Subject : Placeholder} />
@@ -123,7 +123,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
             }}
           >
             <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-              {routeNames.map((name) => (
+              {ROUTE_NAMES.map((name) => (
                 <Stack.Screen key={name} name={name} component={screenFor(name)} />
               ))}
             </Stack.Navigator>
