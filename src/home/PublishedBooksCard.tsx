@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { openExternal } from '@/services/openExternal';
 import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
+import { ViewAllLink } from '@/ui/ViewAllLink';
 import { preloader } from '@/ui/elements';
 import type { LanguageIndex, ShopItem } from '@/content/records';
 import { SETTINGS } from '@/content/settings';
@@ -59,14 +60,7 @@ export function PublishedBooksCard({ shop, hasHomeData, language, texts, onViewA
       ) : (
         preloader()
       )}
-      <CustomText
-        testID="shop-view-all"
-        accessibilityRole="link"
-        style={[sharedStyles.viewAll, styles.link, { color: colors.secondary }]}
-        onPress={onViewAll}
-      >
-        {texts.VIEW_ALL}
-      </CustomText>
+      <ViewAllLink testID="shop-view-all" onPress={onViewAll} />
     </View>
   );
 }
@@ -79,5 +73,4 @@ const styles = StyleSheet.create({
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 10 },
   title: { fontWeight: 'bold', fontSize: 13, flexShrink: 1 },
   sentence: { fontSize: 14, textAlign: 'center' },
-  link: { textAlign: 'center', alignSelf: 'center' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
+import { ViewAllLink } from '@/ui/ViewAllLink';
 import { preloader } from '@/ui/elements';
 import type { Article, LanguageIndex, Tag } from '@/content/records';
 import { SETTINGS } from '@/content/settings';
@@ -45,14 +46,7 @@ export function QuoteCard({ quote, tags, language, texts, onViewAll }: Props) {
       ) : (
         preloader()
       )}
-      <CustomText
-        testID="quote-view-all"
-        accessibilityRole="link"
-        style={[sharedStyles.viewAll, styles.link, { color: colors.secondary }]}
-        onPress={onViewAll}
-      >
-        {texts.VIEW_ALL}
-      </CustomText>
+      <ViewAllLink testID="quote-view-all" onPress={onViewAll} style={styles.link} />
     </View>
   );
 }
@@ -62,5 +56,5 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
   summary: { fontSize: 14, textAlign: 'center', lineHeight: 21 },
   tag: { fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  link: { textAlign: 'center', alignSelf: 'center', marginTop: 4 },
+  link: { marginTop: 4 },
 });

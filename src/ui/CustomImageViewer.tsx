@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
@@ -8,7 +7,6 @@ import {
   type ListRenderItem,
   Modal,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -18,6 +16,7 @@ import {
 
 import { openExternal } from '@/services/openExternal';
 
+import { IconButton } from './IconButton';
 import type { ImageEntry } from './useImageView';
 
 export interface CustomImageViewerProps {
@@ -30,7 +29,6 @@ export interface CustomImageViewerProps {
 const CLOSE_DRAG = 120;
 // One page fills the window, so at most one picture is ever this much in view.
 const VIEWABILITY = { itemVisiblePercentThreshold: 60 };
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
 function clampIndex(index: number, count: number): number {
   if (count <= 0) return 0;
@@ -166,54 +164,53 @@ export function CustomImageViewer({
           </View>
         ) : null}
 
-        <Pressable
+        <IconButton
           testID="viewer-close"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={HIT_SLOP}
+          label="Close"
           onPress={onClose}
           style={styles.close}
-        >
-          <Ionicons name="close" size={30} color="#ffffff" />
-        </Pressable>
+          name="close"
+          size={30}
+          color="#ffffff"
+          hitSlop={12}
+        />
 
         {current?.url ? (
-          <Pressable
+          <IconButton
             testID="viewer-download"
-            accessibilityRole="button"
-            accessibilityLabel="Download"
-            hitSlop={HIT_SLOP}
+            label="Download"
             onPress={() => void openExternal(current.url)}
             style={styles.download}
-          >
-            <Ionicons name="arrow-down" size={25} color="#ffffff" />
-          </Pressable>
+            name="arrow-down"
+            color="#ffffff"
+            hitSlop={12}
+          />
         ) : null}
 
         {several && index > 0 ? (
-          <Pressable
+          <IconButton
             testID="viewer-prev"
-            accessibilityRole="button"
-            accessibilityLabel="Previous picture"
-            hitSlop={HIT_SLOP}
+            label="Previous picture"
             onPress={() => goTo(index - 1)}
             style={[styles.arrow, styles.arrowLeft]}
-          >
-            <Ionicons name="chevron-back" size={30} color="#ffffff" />
-          </Pressable>
+            name="chevron-back"
+            size={30}
+            color="#ffffff"
+            hitSlop={12}
+          />
         ) : null}
 
         {several && index < count - 1 ? (
-          <Pressable
+          <IconButton
             testID="viewer-next"
-            accessibilityRole="button"
-            accessibilityLabel="Next picture"
-            hitSlop={HIT_SLOP}
+            label="Next picture"
             onPress={() => goTo(index + 1)}
             style={[styles.arrow, styles.arrowRight]}
-          >
-            <Ionicons name="chevron-forward" size={30} color="#ffffff" />
-          </Pressable>
+            name="chevron-forward"
+            size={30}
+            color="#ffffff"
+            hitSlop={12}
+          />
         ) : null}
       </View>
     </Modal>

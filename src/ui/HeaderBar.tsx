@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
@@ -11,6 +10,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import type { Palette } from '@/theme/theme';
 
 import { CustomText } from './CustomText';
+import { IconButton, type IconButtonProps } from './IconButton';
 import { getTrueFontSize } from '@/theme/fontSize';
 import { useLanguage, useSetLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageIndex } from '@/content/records';
@@ -46,6 +46,22 @@ export function cutTitle(title: string, titleLength: number, language: LanguageI
 }
 
 const HIT_SLOP = 10;
+
+/** A header icon with a short bold word before it. */
+function LabelledAction({
+  text,
+  fontSize,
+  color,
+  ...button
+}: Omit<IconButtonProps, 'children' | 'size'> & { text: string; fontSize: number }) {
+  return (
+    <IconButton {...button} size={22} color={color}>
+      <CustomText style={[local.bold, { color, fontSize: getTrueFontSize(fontSize) }]}>
+        {text}
+      </CustomText>
+    </IconButton>
+  );
+}
 
 export function HeaderBar({
   title,
@@ -83,25 +99,22 @@ export function HeaderBar({
     <View style={[themed.bar, { paddingTop: insets.top, minHeight: 50 + insets.top }]}>
       <View style={local.side}>
         {isBack ? (
-          <Pressable
+          <IconButton
             testID="header-back"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={HIT_SLOP}
+            label="Back"
             onPress={goBack}
-          >
-            <Ionicons name="arrow-back" size={30} color={colors.text} />
-          </Pressable>
+            name="arrow-back"
+            size={30}
+            color={colors.text}
+          />
         ) : (
-          <Pressable
+          <IconButton
             testID="header-menu"
-            accessibilityRole="button"
-            accessibilityLabel="Open menu"
-            hitSlop={HIT_SLOP}
+            label="Open menu"
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          >
-            <FontAwesome name="bars" size={25} color={colors.text} />
-          </Pressable>
+            icon={<FontAwesome name="bars" size={25} color={colors.text} />}
+            color={colors.text}
+          />
         )}
         {title || subtitle ? (
           <View style={local.titles}>
@@ -126,57 +139,45 @@ export function HeaderBar({
 
       <View style={[local.side, local.actions]}>
         {isBookmark ? (
-          <Pressable
+          <IconButton
             testID="header-bookmarks"
-            accessibilityRole="button"
-            accessibilityLabel="Bookmarks"
-            hitSlop={HIT_SLOP}
+            label="Bookmarks"
             onPress={() => navigation.push('Articles', { screen: 'bookmark', key: Date.now() })}
-          >
-            <Ionicons name="bookmarks-outline" size={25} color={colors.text} />
-          </Pressable>
+            name="bookmarks-outline"
+            color={colors.text}
+          />
         ) : null}
         {isFilter ? (
-          <Pressable
+          <LabelledAction
             testID="header-filter"
-            accessibilityRole="button"
-            accessibilityLabel="Filter"
-            hitSlop={HIT_SLOP}
+            label="Filter"
             onPress={onFilterClick}
-            style={local.labelled}
-          >
-            <CustomText style={[themed.text, local.bold, { fontSize: getTrueFontSize(7) }]}>
-              {texts.FILTER}
-            </CustomText>
-            <Ionicons name="filter-outline" size={22} color={colors.text} />
-          </Pressable>
+            name="filter-outline"
+            text={texts.FILTER}
+            fontSize={7}
+            color={colors.text}
+          />
         ) : null}
         {shareURL ? <Sharer url={shareURL} lang={language} color={colors.text} /> : null}
         {isLang ? (
-          <Pressable
+          <LabelledAction
             testID="header-lang"
-            accessibilityRole="button"
-            accessibilityLabel="Switch language"
-            hitSlop={HIT_SLOP}
+            label="Switch language"
             onPress={switchLanguage}
-            style={local.labelled}
-          >
-            <CustomText style={[themed.text, local.bold, { fontSize: getTrueFontSize(10) }]}>
-              {SETTINGS.getLang(language).display}
-            </CustomText>
-            <Ionicons name="globe-outline" size={22} color={colors.text} />
-          </Pressable>
+            name="globe-outline"
+            text={SETTINGS.getLang(language).display}
+            fontSize={10}
+            color={colors.text}
+          />
         ) : null}
         {isSearch ? (
-          <Pressable
+          <IconButton
             testID="header-search"
-            accessibilityRole="button"
-            accessibilityLabel="Search"
-            hitSlop={HIT_SLOP}
+            label="Search"
             onPress={() => navigation.navigate('Search', { key: Date.now() })}
-          >
-            <Ionicons name="search-outline" size={25} color={colors.text} />
-          </Pressable>
+            name="search-outline"
+            color={colors.text}
+          />
         ) : null}
         {isSubmit ? (
           <Pressable
@@ -214,7 +215,6 @@ const local = StyleSheet.create({
   titles: { flexShrink: 1 },
   title: { fontWeight: 'bold', textAlign: 'left' },
   bold: { fontWeight: 'bold' },
-  labelled: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   logo: { width: 70, height: 40 },
 });
 

@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+export type IoniconName = keyof typeof Ionicons.glyphMap;
+
+export interface IconButtonProps {
+  testID?: string;
+  /** What a screen reader says; also how tests find the button. */
+  label?: string;
+  onPress?: () => void;
+  /** An Ionicons glyph; pass `icon` instead for another family. */
+  name?: IoniconName;
+  icon?: ReactNode;
+  size?: number;
+  color: string;
+  /** Drawn before the icon, such as the header's "filter" and language labels. */
+  children?: ReactNode;
+  hitSlop?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A pressable icon with its accessible label, shared by the header, search bar and viewer. */
+export function IconButton({
+  testID,
+  label,
+  onPress,
+  name,
+  icon,
+  size = 25,
+  color,
+  children,
+  hitSlop = 10,
+  style,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={children ? [local.labelled, style] : style}
+    >
+      {children}
+      {icon ?? (name ? <Ionicons name={name} size={size} color={color} /> : null)}
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  labelled: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+});
