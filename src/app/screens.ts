@@ -6,7 +6,8 @@ import type { RouteName } from './navigationTypes';
 /**
  * Every stack route and the screen that draws it; the stack and the test
  * harness both read this table. A route without a screen yet is left out,
- * and navigating to it does nothing.
+ * and navigating to it does nothing. Screens other than the first load on
+ * first use: `Articles: lazyScreen(() => import('@/browse/ArticlesScreen'), 'ArticlesScreen')`.
  */
 export const screens = {
   Drawer: DrawerContainer,
