@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { Lru } from './lru';
 import type { Video } from './types';
 
 export const SORT_FIELDS = [
@@ -27,6 +28,14 @@ export interface Page {
   direction: 1 | -1;
 }
 
+function orderBy(page: Page): string {
+  const column = SORT_COLUMNS[page.sort];
+  const dir = page.direction === 1 ? 'ASC' : 'DESC';
+  // Articles without a verse number come last in both directions.
+  const nulls = page.sort === 'social.verse' ? ' NULLS LAST' : '';
+  return `ORDER BY a.${column} ${dir}${nulls}, a.seq ${dir}`;
+}
+
 /** Conditions an article must all meet to be listed. */
 export interface ArticleFilter {
   tag?: string;
@@ -42,13 +51,15 @@ const MATCHING: Record<keyof ArticleFilter, string> = {
   tag: 'SELECT article_seq FROM article_types WHERE tag_id = @tag',
   raag: 'SELECT article_seq FROM article_raags WHERE raag_id = @raag',
   glossary: 'SELECT article_seq FROM article_glossary WHERE glossary_id = @glossary',
-  match: 'SELECT rowid FROM article_fts WHERE article_fts MATCH @match',
+  match:
+    'SELECT m.seq FROM article_fts f JOIN articles m ON m.age_key = f.rowid WHERE article_fts MATCH @match',
   user: 'SELECT article_seq FROM user_articles WHERE user_id = @userId AND list = @list',
 };
+const FILTER_KEYS = Object.keys(MATCHING) as (keyof ArticleFilter)[];
 
-// Above this many matches it is cheaper to walk the sort index and test each
-// article than to sort all matches; "+a.seq" keeps SQLite from looking them up by rowid.
-const LARGE_MATCH = 300;
+// Ordered lists kept in memory: at most this many article seqs in all (4 bytes each).
+const MAX_LISTED_SEQS = 4_000_000;
+const MAX_COUNTS = 1000;
 
 export interface DataSet {
   json: string;
@@ -61,17 +72,72 @@ function stampOf(json: string): string {
 
 type Row = { doc: string };
 
+const emptyPage = (count: number) => Buffer.from(`{"data":[],"count":${count}}`);
+
+// The documents of a page, joined into the ArticlePage's JSON text by SQLite
+// and handed over as one buffer of UTF-8. The rows must arrive in page order:
+// each query below names its outer loop with CROSS JOIN, which SQLite keeps
+// as written, and that loop walks its rows in order. (An ORDER BY inside
+// group_concat would copy every document into a sorter first, which doubles
+// the time of a page.)
+const PAGE_JSON = `CAST('{"data":[' || group_concat(a.doc, ',') || '],"count":' || @count || '}' AS BLOB)`;
+
+/** The page of the articles whose seqs are given as a JSON array, in that order. */
+const PAGE_OF_SEQS = `SELECT ${PAGE_JSON} FROM json_each(@seqs) j CROSS JOIN articles a ON a.seq = j.value`;
+
+/** A page of matches of a search by date: the index is keyed by age, so it is read in order and stops at the page. */
+const searchPageByDate = (direction: 1 | -1) =>
+  `SELECT ${PAGE_JSON}
+   FROM (SELECT rowid FROM article_fts WHERE article_fts MATCH @match
+         ORDER BY rowid ${direction === 1 ? 'DESC' : 'ASC'} LIMIT @limit OFFSET @skip) f
+   CROSS JOIN articles a ON a.age_key = f.rowid`;
+
 /** Read access to the content, answering with the stored JSON text wherever it can. */
 export class ContentStore {
   private revision = 0;
   private readonly statements = new Map<string, Database.Statement>();
+  private readonly dataVersion: Database.Statement;
+  private readonly pageOfSeqs: Database.Statement;
+  private readonly searchPages: Record<1 | -1, Database.Statement>;
+  private readonly searchCount: Database.Statement;
   private cache?: { key: string; home: DataSet; initial: DataSet };
+  /** The stamp the lists and counts below were read at. */
+  private listsKey = '';
+  /** Every article of a filter in one order, as seqs: a page is a slice of it. */
+  private readonly lists = new Lru<Int32Array>(MAX_LISTED_SEQS, (seqs) => seqs.length + 16);
+  /** Match counts of searches by date, which read only their page of the index. */
+  private readonly counts = new Lru<number>(MAX_COUNTS);
 
-  constructor(readonly db: Database.Database) {}
+  constructor(readonly db: Database.Database) {
+    this.dataVersion = db.prepare('PRAGMA data_version').pluck();
+    this.pageOfSeqs = db.prepare(PAGE_OF_SEQS).pluck();
+    this.searchPages = {
+      1: db.prepare(searchPageByDate(1)).pluck(),
+      [-1]: db.prepare(searchPageByDate(-1)).pluck(),
+    };
+    this.searchCount = db
+      .prepare('SELECT count(*) FROM article_fts WHERE article_fts MATCH ?')
+      .pluck();
+  }
 
   /** Called after this connection changed content (favorite counts), so the data sets are built anew. */
   changed(): void {
     this.revision++;
+  }
+
+  /**
+   * What the content is at: it moves with changes made here and, through
+   * data_version, with commits from other connections (a script, a test).
+   * Kept lists and counts are dropped when it moves.
+   */
+  private stamp(): string {
+    const key = `${this.revision}:${this.dataVersion.get() as number}`;
+    if (key !== this.listsKey) {
+      this.listsKey = key;
+      this.lists.clear();
+      this.counts.clear();
+    }
+    return key;
   }
 
   private prepared(sql: string): Database.Statement {
@@ -91,40 +157,74 @@ export class ContentStore {
     return (this.prepared(sql).get(...params) as { n: number }).n;
   }
 
-  /** One page of articles as the JSON text of an ArticlePage. */
-  articlePage(filter: ArticleFilter, page: Page): string {
-    const keys = (Object.keys(MATCHING) as (keyof ArticleFilter)[]).filter(
-      (k) => filter[k] !== undefined,
-    );
+  /** One page of articles as the JSON text of an ArticlePage, in UTF-8. */
+  articlePage(filter: ArticleFilter, page: Page): Buffer {
+    this.stamp();
+    const keys = FILTER_KEYS.filter((k) => filter[k] !== undefined);
+    if (filter.match !== undefined && keys.length === 1 && page.sort === 'createdAt') {
+      return this.searchPageByDate(filter.match, page);
+    }
     const params: Record<string, unknown> = {};
     if (filter.tag !== undefined) params.tag = filter.tag;
     if (filter.raag !== undefined) params.raag = filter.raag;
     if (filter.glossary !== undefined) params.glossary = filter.glossary;
     if (filter.match !== undefined) params.match = filter.match;
     if (filter.user) Object.assign(params, { userId: filter.user.id, list: filter.user.list });
+    const where = keys.length
+      ? `WHERE ${keys.map((k) => `a.seq IN (${MATCHING[k]})`).join(' AND ')}`
+      : '';
+    const order = orderBy(page);
 
-    const where = (seq: string) =>
-      keys.length ? `WHERE ${keys.map((k) => `${seq} IN (${MATCHING[k]})`).join(' AND ')}` : '';
-    const total =
-      keys.length === 1
-        ? this.count(`SELECT count(*) AS n FROM (${MATCHING[keys[0]]})`, params)
-        : this.count(`SELECT count(*) AS n FROM articles a ${where('a.seq')}`, params);
-    if (total === 0 || page.skip >= total) return `{"data":[],"count":${total}}`;
+    // A reader's own lists are short and change with every tap: read them as they are.
+    if (filter.user) {
+      const total = this.count(`SELECT count(*) AS n FROM (${MATCHING.user})`, params);
+      if (total === 0 || page.skip >= total) return emptyPage(total);
+      const seqs = this.prepared(
+        `SELECT a.seq FROM articles a ${where} ${order} LIMIT @limit OFFSET @skip`,
+      )
+        .pluck()
+        .all({ ...params, limit: page.limit, skip: page.skip }) as number[];
+      return this.pageOf(seqs, total);
+    }
 
-    const column = SORT_COLUMNS[page.sort];
-    const dir = page.direction === 1 ? 'ASC' : 'DESC';
-    // Articles without a verse number come last in both directions.
-    const nulls = page.sort === 'social.verse' ? ' NULLS LAST' : '';
-    const order = (prefix: string) =>
-      `ORDER BY ${prefix}${column} ${dir}${nulls}, ${prefix}seq ${dir}`;
-    // Sort on the narrow columns first and read the documents of this page only.
-    const seqs = `SELECT a.seq FROM articles a ${where(total > LARGE_MATCH ? '+a.seq' : 'a.seq')} ${order('a.')} LIMIT @limit OFFSET @skip`;
-    const docs = this.docs(`SELECT doc FROM articles WHERE seq IN (${seqs}) ${order('')}`, {
-      ...params,
+    // Anything else is listed whole once per order and kept: a page is then a slice.
+    const listKey = JSON.stringify([...keys.map((k) => [k, filter[k]]), page.sort, page.direction]);
+    let seqs = this.lists.get(listKey);
+    if (!seqs) {
+      seqs = Int32Array.from(
+        this.prepared(`SELECT a.seq FROM articles a ${where} ${order}`)
+          .pluck()
+          .all(params) as number[],
+      );
+      this.lists.set(listKey, seqs);
+    }
+    if (seqs.length === 0 || page.skip >= seqs.length) return emptyPage(seqs.length);
+    return this.pageOf(seqs.subarray(page.skip, page.skip + page.limit), seqs.length);
+  }
+
+  private searchPageByDate(match: string, page: Page): Buffer {
+    let total = this.counts.get(match);
+    if (total === undefined) {
+      total = this.searchCount.get(match) as number;
+      this.counts.set(match, total);
+    }
+    if (total === 0 || page.skip >= total) return emptyPage(total);
+    const json = this.searchPages[page.direction].get({
+      match,
       limit: page.limit,
       skip: page.skip,
-    });
-    return `{"data":[${docs.join(',')}],"count":${total}}`;
+      count: total,
+    }) as Buffer | null;
+    return json ?? emptyPage(total);
+  }
+
+  /** The page of these articles, in this order. */
+  private pageOf(seqs: ArrayLike<number> & { join(separator: string): string }, total: number) {
+    const json = this.pageOfSeqs.get({
+      seqs: `[${seqs.join(',')}]`,
+      count: total,
+    }) as Buffer | null;
+    return json ?? emptyPage(total);
   }
 
   glossaryExists(id: string): boolean {
@@ -137,18 +237,19 @@ export class ContentStore {
     return row?.seq;
   }
 
-  /** An article by its `_id`, or the companion article of an album by the album's `path`. */
-  article(idOrPath: string): string | undefined {
+  /** An article by its `_id`, or the companion article of an album by the album's `path`; UTF-8 JSON. */
+  article(idOrPath: string): Buffer | undefined {
     if (/^[0-9a-f]{24}$/i.test(idOrPath)) {
-      const row = this.prepared('SELECT doc FROM articles WHERE id = ?').get(
-        idOrPath.toLowerCase(),
-      ) as Row | undefined;
-      if (row) return row.doc;
+      const doc = this.prepared('SELECT CAST(doc AS BLOB) FROM articles WHERE id = ?')
+        .pluck()
+        .get(idOrPath.toLowerCase()) as Buffer | undefined;
+      if (doc) return doc;
     }
-    const row = this.prepared(
-      'SELECT a.doc FROM albums al JOIN articles a ON a.url = al.path WHERE al.path = ? ORDER BY a.seq LIMIT 1',
-    ).get(idOrPath) as Row | undefined;
-    return row?.doc;
+    return this.prepared(
+      'SELECT CAST(a.doc AS BLOB) FROM albums al JOIN articles a ON a.url = al.path WHERE al.path = ? ORDER BY a.seq LIMIT 1',
+    )
+      .pluck()
+      .get(idOrPath) as Buffer | undefined;
   }
 
   albumPhotos(albumId: string): string | undefined {
@@ -187,8 +288,7 @@ export class ContentStore {
   }
 
   private dataSets(): { home: DataSet; initial: DataSet } {
-    // data_version moves when another connection (a script, a test) commits content.
-    const key = `${this.revision}:${this.db.pragma('data_version', { simple: true }) as number}`;
+    const key = this.stamp();
     if (this.cache?.key !== key) {
       const home = this.buildHome();
       const initial = this.buildInitial();

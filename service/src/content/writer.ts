@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { ageKey } from './dates';
 import { stripHtml, words } from './text';
 import type {
   Album,
@@ -45,6 +46,12 @@ export class GlossaryMatcher {
   }
 }
 
+/** What the search index holds of an article: titles, summaries and texts without HTML, English then Hindi. */
+export function searchColumns(article: Article): string[] {
+  const [en, hi] = article.translation;
+  return [en.title, en.summary, stripHtml(en.detail), hi.title, hi.summary, stripHtml(hi.detail)];
+}
+
 type Statement = Database.Statement;
 
 /** Inserts content records; callers wrap a batch in one transaction. Records that already exist are left as they are. */
@@ -66,9 +73,10 @@ export class ContentWriter {
         'INSERT INTO media (id, album_id, created_at, doc) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
       ),
       article: p(
-        `INSERT INTO articles (id, url, created_at, title, verse, favorite, views, doc)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING`,
+        `INSERT INTO articles (id, url, created_at, age_key, title, verse, favorite, views, doc)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING`,
       ),
+      sameTime: p('SELECT count(*) AS n FROM articles WHERE created_at = ?'),
       articleType: p('INSERT OR IGNORE INTO article_types (tag_id, article_seq) VALUES (?, ?)'),
       articleRaag: p('INSERT OR IGNORE INTO article_raags (raag_id, article_seq) VALUES (?, ?)'),
       articleGlossary: p(
@@ -138,11 +146,14 @@ export class ContentWriter {
   }
 
   article(article: Article, glossary: GlossaryMatcher): void {
-    const [en, hi] = article.translation;
+    const en = article.translation[0];
+    const { n: sameTime } = this.s.sameTime.get(article.createdAt) as { n: number };
+    const key = ageKey(article.createdAt, sameTime);
     const info = this.s.article.run(
       article._id,
       article.url,
       article.createdAt,
+      key,
       en.title,
       article.social.verse ?? null,
       article.social.favorite,
@@ -153,10 +164,9 @@ export class ContentWriter {
     const seq = Number(info.lastInsertRowid);
     for (const t of article.type) this.s.articleType.run(t.id, seq);
     for (const r of article.raag ?? []) this.s.articleRaag.run(r.raag_id, seq);
-    const textEn = stripHtml(en.detail);
-    const textHi = stripHtml(hi.detail);
-    for (const g of glossary.match(textEn, textHi)) this.s.articleGlossary.run(g, seq);
-    this.s.fts.run(seq, en.title, en.summary, textEn, hi.title, hi.summary, textHi);
+    const columns = searchColumns(article);
+    for (const g of glossary.match(columns[2], columns[5])) this.s.articleGlossary.run(g, seq);
+    this.s.fts.run(key, ...columns);
     this.image(article._id, 'article', en.title);
   }
 
