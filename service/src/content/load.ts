@@ -55,6 +55,8 @@ export function ensureContent(db: Database.Database, scale: number, now = new Da
   if (sampleLoaded || syntheticAdded > 0) {
     // Merge the search index's segments into one: a search then reads one list per word.
     optimizeSearchIndex(db);
+    // A large load leaves the whole database in the write-ahead log: move it into the file now.
+    db.pragma('wal_checkpoint(TRUNCATE)');
   }
   return { sampleLoaded, syntheticAdded, syntheticTotal, ms: performance.now() - started };
 }
