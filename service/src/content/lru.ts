@@ -1,6 +1,6 @@
 /** A map that forgets its least recently used entries once their total weight passes a bound. */
-export class Lru<V> {
-  private readonly entries = new Map<string, { value: V; weight: number }>();
+export class Lru<K, V> {
+  private readonly entries = new Map<K, { value: V; weight: number }>();
   private total = 0;
 
   constructor(
@@ -8,7 +8,7 @@ export class Lru<V> {
     private readonly weigh: (value: V) => number = () => 1,
   ) {}
 
-  get(key: string): V | undefined {
+  get(key: K): V | undefined {
     const entry = this.entries.get(key);
     if (!entry) return undefined;
     // A Map keeps insertion order: moving the entry to the end marks it as just used.
@@ -17,7 +17,7 @@ export class Lru<V> {
     return entry.value;
   }
 
-  set(key: string, value: V): void {
+  set(key: K, value: V): void {
     this.delete(key);
     const weight = this.weigh(value);
     this.entries.set(key, { value, weight });
@@ -29,7 +29,7 @@ export class Lru<V> {
     }
   }
 
-  delete(key: string): void {
+  delete(key: K): void {
     const entry = this.entries.get(key);
     if (!entry) return;
     this.entries.delete(key);

@@ -57,9 +57,11 @@ const MATCHING: Record<keyof ArticleFilter, string> = {
 };
 const FILTER_KEYS = Object.keys(MATCHING) as (keyof ArticleFilter)[];
 
-// Ordered lists kept in memory: at most this many article seqs in all (4 bytes each).
+// Kept in memory, each within a bound: ordered lists (4 bytes a seq), match
+// counts, and the stored documents of articles (about 2 KB each).
 const MAX_LISTED_SEQS = 4_000_000;
 const MAX_COUNTS = 1000;
+const MAX_DOC_BYTES = 64 * 1024 * 1024;
 
 export interface DataSet {
   json: string;
@@ -72,49 +74,40 @@ function stampOf(json: string): string {
 
 type Row = { doc: string };
 
+const PAGE_HEAD = Buffer.from('{"data":[');
+const COMMA = Buffer.from(',');
 const emptyPage = (count: number) => Buffer.from(`{"data":[],"count":${count}}`);
 
-// The documents of a page, joined into the ArticlePage's JSON text by SQLite
-// and handed over as one buffer of UTF-8. The rows must arrive in page order:
-// each query below names its outer loop with CROSS JOIN, which SQLite keeps
-// as written, and that loop walks its rows in order. (An ORDER BY inside
-// group_concat would copy every document into a sorter first, which doubles
-// the time of a page.)
-const PAGE_JSON = `CAST('{"data":[' || group_concat(a.doc, ',') || '],"count":' || @count || '}' AS BLOB)`;
-
-/** The page of the articles whose seqs are given as a JSON array, in that order. */
-const PAGE_OF_SEQS = `SELECT ${PAGE_JSON} FROM json_each(@seqs) j CROSS JOIN articles a ON a.seq = j.value`;
-
-/** A page of matches of a search by date: the index is keyed by age, so it is read in order and stops at the page. */
-const searchPageByDate = (direction: 1 | -1) =>
-  `SELECT ${PAGE_JSON}
-   FROM (SELECT rowid FROM article_fts WHERE article_fts MATCH @match
-         ORDER BY rowid ${direction === 1 ? 'DESC' : 'ASC'} LIMIT @limit OFFSET @skip) f
-   CROSS JOIN articles a ON a.age_key = f.rowid`;
+/** Matches of a search, newest or oldest first: the index is keyed by age, so it is read in order and stops at the page. */
+const searchByDate = (direction: 1 | -1, paged: boolean) =>
+  `SELECT a.seq FROM article_fts f CROSS JOIN articles a ON a.age_key = f.rowid
+   WHERE article_fts MATCH @match ORDER BY f.rowid ${direction === 1 ? 'DESC' : 'ASC'}
+   ${paged ? 'LIMIT @limit OFFSET @skip' : ''}`;
 
 /** Read access to the content, answering with the stored JSON text wherever it can. */
 export class ContentStore {
   private revision = 0;
   private readonly statements = new Map<string, Database.Statement>();
   private readonly dataVersion: Database.Statement;
-  private readonly pageOfSeqs: Database.Statement;
-  private readonly searchPages: Record<1 | -1, Database.Statement>;
+  private readonly storedDocs: Database.Statement;
   private readonly searchCount: Database.Statement;
   private cache?: { key: string; home: DataSet; initial: DataSet };
-  /** The stamp the lists and counts below were read at. */
-  private listsKey = '';
+  /** The stamp the lists, counts and documents below were read at. */
+  private keptAt = '';
   /** Every article of a filter in one order, as seqs: a page is a slice of it. */
-  private readonly lists = new Lru<Int32Array>(MAX_LISTED_SEQS, (seqs) => seqs.length + 16);
-  /** Match counts of searches by date, which read only their page of the index. */
-  private readonly counts = new Lru<number>(MAX_COUNTS);
+  private readonly lists = new Lru<string, Int32Array>(MAX_LISTED_SEQS, (seqs) => seqs.length + 16);
+  /** Match counts of the texts searched by date. */
+  private readonly counts = new Lru<string, number>(MAX_COUNTS);
+  /** Article documents as stored, in UTF-8, by seq. */
+  private readonly keptDocs = new Lru<number, Buffer>(MAX_DOC_BYTES, (doc) => doc.length + 64);
 
   constructor(readonly db: Database.Database) {
     this.dataVersion = db.prepare('PRAGMA data_version').pluck();
-    this.pageOfSeqs = db.prepare(PAGE_OF_SEQS).pluck();
-    this.searchPages = {
-      1: db.prepare(searchPageByDate(1)).pluck(),
-      [-1]: db.prepare(searchPageByDate(-1)).pluck(),
-    };
+    this.storedDocs = db
+      .prepare(
+        'SELECT seq, CAST(doc AS BLOB) FROM articles WHERE seq IN (SELECT value FROM json_each(?))',
+      )
+      .raw();
     this.searchCount = db
       .prepare('SELECT count(*) FROM article_fts WHERE article_fts MATCH ?')
       .pluck();
@@ -128,14 +121,15 @@ export class ContentStore {
   /**
    * What the content is at: it moves with changes made here and, through
    * data_version, with commits from other connections (a script, a test).
-   * Kept lists and counts are dropped when it moves.
+   * Everything kept is dropped when it moves.
    */
   private stamp(): string {
     const key = `${this.revision}:${this.dataVersion.get() as number}`;
-    if (key !== this.listsKey) {
-      this.listsKey = key;
+    if (key !== this.keptAt) {
+      this.keptAt = key;
       this.lists.clear();
       this.counts.clear();
+      this.keptDocs.clear();
     }
     return key;
   }
@@ -161,9 +155,6 @@ export class ContentStore {
   articlePage(filter: ArticleFilter, page: Page): Buffer {
     this.stamp();
     const keys = FILTER_KEYS.filter((k) => filter[k] !== undefined);
-    if (filter.match !== undefined && keys.length === 1 && page.sort === 'createdAt') {
-      return this.searchPageByDate(filter.match, page);
-    }
     const params: Record<string, unknown> = {};
     if (filter.tag !== undefined) params.tag = filter.tag;
     if (filter.raag !== undefined) params.raag = filter.raag;
@@ -191,40 +182,51 @@ export class ContentStore {
     const listKey = JSON.stringify([...keys.map((k) => [k, filter[k]]), page.sort, page.direction]);
     let seqs = this.lists.get(listKey);
     if (!seqs) {
-      seqs = Int32Array.from(
-        this.prepared(`SELECT a.seq FROM articles a ${where} ${order}`)
-          .pluck()
-          .all(params) as number[],
-      );
+      const byDate = filter.match !== undefined && keys.length === 1 && page.sort === 'createdAt';
+      if (byDate) {
+        // The search screen asks for every pause in typing, and most of those
+        // texts are never asked again: a text asked for the first time is
+        // answered from its page of the index, and only its count is kept.
+        const total = this.counts.get(filter.match!);
+        if (total === undefined) return this.firstSearchByDate(filter.match!, page);
+      }
+      const sql = byDate
+        ? searchByDate(page.direction, false)
+        : `SELECT a.seq FROM articles a ${where} ${order}`;
+      seqs = Int32Array.from(this.prepared(sql).pluck().all(params) as number[]);
       this.lists.set(listKey, seqs);
     }
     if (seqs.length === 0 || page.skip >= seqs.length) return emptyPage(seqs.length);
     return this.pageOf(seqs.subarray(page.skip, page.skip + page.limit), seqs.length);
   }
 
-  private searchPageByDate(match: string, page: Page): Buffer {
-    let total = this.counts.get(match);
-    if (total === undefined) {
-      total = this.searchCount.get(match) as number;
-      this.counts.set(match, total);
-    }
+  private firstSearchByDate(match: string, page: Page): Buffer {
+    const total = this.searchCount.get(match) as number;
+    this.counts.set(match, total);
     if (total === 0 || page.skip >= total) return emptyPage(total);
-    const json = this.searchPages[page.direction].get({
-      match,
-      limit: page.limit,
-      skip: page.skip,
-      count: total,
-    }) as Buffer | null;
-    return json ?? emptyPage(total);
+    const seqs = this.prepared(searchByDate(page.direction, true))
+      .pluck()
+      .all({ match, limit: page.limit, skip: page.skip }) as number[];
+    return this.pageOf(seqs, total);
   }
 
-  /** The page of these articles, in this order. */
-  private pageOf(seqs: ArrayLike<number> & { join(separator: string): string }, total: number) {
-    const json = this.pageOfSeqs.get({
-      seqs: `[${seqs.join(',')}]`,
-      count: total,
-    }) as Buffer | null;
-    return json ?? emptyPage(total);
+  /** The page of these articles, in this order, from the kept documents and the database. */
+  private pageOf(seqs: ArrayLike<number>, total: number): Buffer {
+    const docs: (Buffer | undefined)[] = Array.from(seqs, (seq) => this.keptDocs.get(seq));
+    const missing = Array.from(seqs).filter((_, i) => docs[i] === undefined);
+    if (missing.length > 0) {
+      const read = new Map(this.storedDocs.all(JSON.stringify(missing)) as [number, Buffer][]);
+      for (const [seq, doc] of read) this.keptDocs.set(seq, doc);
+      for (let i = 0; i < docs.length; i++) docs[i] ??= read.get(seqs[i]);
+    }
+    const parts: Buffer[] = [PAGE_HEAD];
+    for (const doc of docs) {
+      if (!doc) continue;
+      if (parts.length > 1) parts.push(COMMA);
+      parts.push(doc);
+    }
+    parts.push(Buffer.from(`],"count":${total}}`));
+    return Buffer.concat(parts);
   }
 
   glossaryExists(id: string): boolean {
