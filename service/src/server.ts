@@ -63,8 +63,10 @@ function buildApp(ctx: ServiceContext): FastifyInstance {
   });
 
   const corsApplies = (url: string) => SERVICE_PREFIXES.some((p) => url.startsWith(p));
-  app.addHook('onRequest', async (request, reply) => {
+  // A plain callback rather than an async function: it runs on every request.
+  app.addHook('onRequest', (request, reply, done) => {
     if (corsApplies(request.url)) reply.header('Access-Control-Allow-Origin', '*');
+    done();
   });
   app.options('/*', async (request, reply) => {
     if (!corsApplies(request.url)) return reply.code(404).send({ message: 'Not found.' });
