@@ -146,6 +146,15 @@ export class ContentWriter {
   }
 
   article(article: Article, glossary: GlossaryMatcher): void {
+    const entry = this.storeArticle(article, glossary);
+    if (entry) this.s.fts.run(entry.key, ...entry.columns);
+  }
+
+  /** Stores an article and what lists find it by; its search index entry is left to the caller. */
+  private storeArticle(
+    article: Article,
+    glossary: GlossaryMatcher,
+  ): { key: bigint; columns: string[] } | undefined {
     const en = article.translation[0];
     const { n: sameTime } = this.s.sameTime.get(article.createdAt) as { n: number };
     const key = ageKey(article.createdAt, sameTime);
@@ -160,14 +169,14 @@ export class ContentWriter {
       article.social.views,
       JSON.stringify(article),
     );
-    if (info.changes === 0) return;
+    if (info.changes === 0) return undefined;
     const seq = Number(info.lastInsertRowid);
     for (const t of article.type) this.s.articleType.run(t.id, seq);
     for (const r of article.raag ?? []) this.s.articleRaag.run(r.raag_id, seq);
     const columns = searchColumns(article);
     for (const g of glossary.match(columns[2], columns[5])) this.s.articleGlossary.run(g, seq);
-    this.s.fts.run(key, ...columns);
     this.image(article._id, 'article', en.title);
+    return { key, columns };
   }
 
   video(video: Video): void {
@@ -193,7 +202,11 @@ export class ContentWriter {
     set.playlists?.forEach((p) => this.playlist(p));
     if (set.articles?.length) {
       const glossary = this.storedGlossary();
-      set.articles.forEach((a) => this.article(a, glossary));
+      const entries = set.articles.flatMap((a) => this.storeArticle(a, glossary) ?? []);
+      // FTS5 writes out what it holds whenever a rowid comes lower than the one
+      // before, so entries go in in key order: a few large segments, not one per article.
+      entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+      for (const { key, columns } of entries) this.s.fts.run(key, ...columns);
     }
   }
 }
