@@ -1,6 +1,12 @@
 // Load figures for the content service with 20,000 synthetic articles:
 // starts it as its own process, drives three scenarios with autocannon over
 // loopback and prints requests per second and latencies as JSON.
+//
+// autocannon reads every answer into a string; for pages of 20 or 50
+// articles, half of them in Devanagari, one thread of it tops out near 4,000
+// and 2,000 answers a second, whatever the server does. The connections are
+// therefore shared among several client threads (BENCH_CLIENT_THREADS, 1 for
+// a single one).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -11,6 +17,7 @@ import { REPO_DIR } from '../src/paths';
 const SCALE = Number(process.env.BENCH_SCALE ?? 20_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
+const CLIENT_THREADS = Number(process.env.BENCH_CLIENT_THREADS ?? 5);
 const MAX_REQUESTS_PER_SCENARIO = 2_000_000;
 const START_TIMEOUT_MS = 120_000;
 
@@ -78,14 +85,8 @@ async function articleIds(url: string): Promise<string[]> {
 }
 
 /** A request whose path takes the next value of a list each time it is sent. */
-function rotating(paths: string[]): { setupRequest: (r: { path?: string }) => { path?: string } } {
-  let n = 0;
-  return {
-    setupRequest: (request) => {
-      request.path = paths[n++ % paths.length];
-      return request;
-    },
-  };
+function rotating(paths: string[]) {
+  return { setupRequest: path.join(__dirname, 'next-path.ts'), paths };
 }
 
 async function main(): Promise<void> {
@@ -123,6 +124,7 @@ async function main(): Promise<void> {
       const result = await autocannon({
         url: service.url,
         connections: CONNECTIONS,
+        workers: CLIENT_THREADS,
         duration: SECONDS,
         maxOverallRequests: MAX_REQUESTS_PER_SCENARIO,
         requests: [rotating(paths)],
@@ -144,6 +146,7 @@ async function main(): Promise<void> {
           loadSeconds: service.loadSeconds,
           startupSeconds,
           connections: CONNECTIONS,
+          clientThreads: CLIENT_THREADS,
           secondsPerScenario: SECONDS,
           scenarios: results,
         },
