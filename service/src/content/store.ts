@@ -57,6 +57,20 @@ const MATCHING: Record<keyof ArticleFilter, string> = {
 };
 const FILTER_KEYS = Object.keys(MATCHING) as (keyof ArticleFilter)[];
 
+function where(keys: (keyof ArticleFilter)[]): string {
+  return keys.length ? `WHERE ${keys.map((k) => `a.seq IN (${MATCHING[k]})`).join(' AND ')}` : '';
+}
+
+/** The values of a filter's conditions, by the names MATCHING binds them to. */
+function bound(filter: ArticleFilter, keys: (keyof ArticleFilter)[]): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
+  for (const k of keys) {
+    if (k === 'user') Object.assign(params, { userId: filter.user!.id, list: filter.user!.list });
+    else params[k] = filter[k];
+  }
+  return params;
+}
+
 // Kept in memory, each within a bound: ordered lists (4 bytes a seq), match
 // counts, and the stored documents of articles (about 2 KB each).
 const MAX_LISTED_SEQS = 4_000_000;
@@ -96,7 +110,7 @@ export class ContentStore {
   private keptAt = '';
   /** Every article of a filter in one order, as seqs: a page is a slice of it. */
   private readonly lists = new Lru<string, Int32Array>(MAX_LISTED_SEQS, (seqs) => seqs.length + 16);
-  /** Match counts of the texts searched by date. */
+  /** Texts searched by date so far, with their match counts: asked again, they are listed whole. */
   private readonly counts = new Lru<string, number>(MAX_COUNTS);
   /** Article documents as stored, in UTF-8, by seq. */
   private readonly keptDocs = new Lru<number, Buffer>(MAX_DOC_BYTES, (doc) => doc.length + 64);
@@ -113,7 +127,7 @@ export class ContentStore {
       .pluck();
   }
 
-  /** Called after this connection changed content (favorite counts), so the data sets are built anew. */
+  /** Called after this connection changed content (favorite counts), so nothing kept is served again. */
   changed(): void {
     this.revision++;
   }
@@ -155,49 +169,40 @@ export class ContentStore {
   articlePage(filter: ArticleFilter, page: Page): Buffer {
     this.stamp();
     const keys = FILTER_KEYS.filter((k) => filter[k] !== undefined);
-    const params: Record<string, unknown> = {};
-    if (filter.tag !== undefined) params.tag = filter.tag;
-    if (filter.raag !== undefined) params.raag = filter.raag;
-    if (filter.glossary !== undefined) params.glossary = filter.glossary;
-    if (filter.match !== undefined) params.match = filter.match;
-    if (filter.user) Object.assign(params, { userId: filter.user.id, list: filter.user.list });
-    const where = keys.length
-      ? `WHERE ${keys.map((k) => `a.seq IN (${MATCHING[k]})`).join(' AND ')}`
-      : '';
-    const order = orderBy(page);
-
     // A reader's own lists are short and change with every tap: read them as they are.
-    if (filter.user) {
-      const total = this.count(`SELECT count(*) AS n FROM (${MATCHING.user})`, params);
-      if (total === 0 || page.skip >= total) return emptyPage(total);
-      const seqs = this.prepared(
-        `SELECT a.seq FROM articles a ${where} ${order} LIMIT @limit OFFSET @skip`,
-      )
-        .pluck()
-        .all({ ...params, limit: page.limit, skip: page.skip }) as number[];
-      return this.pageOf(seqs, total);
-    }
+    if (filter.user) return this.userPage(filter, keys, page);
 
     // Anything else is listed whole once per order and kept: a page is then a slice.
     const listKey = JSON.stringify([...keys.map((k) => [k, filter[k]]), page.sort, page.direction]);
     let seqs = this.lists.get(listKey);
     if (!seqs) {
       const byDate = filter.match !== undefined && keys.length === 1 && page.sort === 'createdAt';
-      if (byDate) {
-        // The search screen asks for every pause in typing, and most of those
-        // texts are never asked again: a text asked for the first time is
-        // answered from its page of the index, and only its count is kept.
-        const total = this.counts.get(filter.match!);
-        if (total === undefined) return this.firstSearchByDate(filter.match!, page);
+      // The search screen asks for every pause in typing, and most of those
+      // texts are never asked again: a text asked for the first time is
+      // answered from its page of the index, and only its count is kept.
+      if (byDate && this.counts.get(filter.match!) === undefined) {
+        return this.firstSearchByDate(filter.match!, page);
       }
       const sql = byDate
         ? searchByDate(page.direction, false)
-        : `SELECT a.seq FROM articles a ${where} ${order}`;
-      seqs = Int32Array.from(this.prepared(sql).pluck().all(params) as number[]);
+        : `SELECT a.seq FROM articles a ${where(keys)} ${orderBy(page)}`;
+      seqs = Int32Array.from(this.prepared(sql).pluck().all(bound(filter, keys)) as number[]);
       this.lists.set(listKey, seqs);
     }
     if (seqs.length === 0 || page.skip >= seqs.length) return emptyPage(seqs.length);
     return this.pageOf(seqs.subarray(page.skip, page.skip + page.limit), seqs.length);
+  }
+
+  private userPage(filter: ArticleFilter, keys: (keyof ArticleFilter)[], page: Page): Buffer {
+    const params = bound(filter, keys);
+    const total = this.count(`SELECT count(*) AS n FROM articles a ${where(keys)}`, params);
+    if (total === 0 || page.skip >= total) return emptyPage(total);
+    const seqs = this.prepared(
+      `SELECT a.seq FROM articles a ${where(keys)} ${orderBy(page)} LIMIT @limit OFFSET @skip`,
+    )
+      .pluck()
+      .all({ ...params, limit: page.limit, skip: page.skip }) as number[];
+    return this.pageOf(seqs, total);
   }
 
   private firstSearchByDate(match: string, page: Page): Buffer {
