@@ -11,6 +11,7 @@ import { ImageCache } from './images/cache';
 import { DEFAULT_SETTINGS_FILE, DEFAULT_WEB_DIR } from './paths';
 import { articleRoutes } from './routes/articles';
 import { imageRoutes } from './routes/images';
+import { mapRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { mobileRoutes } from './routes/mobile';
 import { stubRoutes } from './routes/stub';
@@ -94,6 +95,7 @@ function buildApp(ctx: ServiceContext): FastifyInstance {
   mediaRoutes(app, ctx);
   imageRoutes(app, ctx);
   stubRoutes(app, ctx);
+  mapRoutes(app);
   webRoutes(app, ctx);
   return app;
 }
