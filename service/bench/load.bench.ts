@@ -5,14 +5,15 @@
 // autocannon reads every answer into a string; for pages of 20 or 50
 // articles, half of them in Devanagari, one thread of it tops out near 4,000
 // and 2,000 answers a second, whatever the server does. The connections are
-// therefore shared among several client threads (BENCH_CLIENT_THREADS, 1 for
-// a single one).
+// therefore shared among several client threads (BENCH_CLIENT_THREADS; with 1
+// the client runs in this thread, as it did before).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import { REPO_DIR } from '../src/paths';
+import nextPath = require('./next-path');
 
 const SCALE = Number(process.env.BENCH_SCALE ?? 20_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -86,7 +87,9 @@ async function articleIds(url: string): Promise<string[]> {
 
 /** A request whose path takes the next value of a list each time it is sent. */
 function rotating(paths: string[]) {
-  return { setupRequest: path.join(__dirname, 'next-path.ts'), paths };
+  // Client threads are handed the module to load; this thread takes the function itself.
+  const setupRequest = CLIENT_THREADS > 1 ? path.join(__dirname, 'next-path.ts') : nextPath;
+  return { setupRequest, paths };
 }
 
 async function main(): Promise<void> {
@@ -124,7 +127,7 @@ async function main(): Promise<void> {
       const result = await autocannon({
         url: service.url,
         connections: CONNECTIONS,
-        workers: CLIENT_THREADS,
+        workers: CLIENT_THREADS > 1 ? CLIENT_THREADS : undefined,
         duration: SECONDS,
         maxOverallRequests: MAX_REQUESTS_PER_SCENARIO,
         requests: [rotating(paths)],

@@ -5,13 +5,14 @@ import { threadId } from 'node:worker_threads';
 
 interface RotatingRequest {
   path?: string;
-  paths: string[];
+  [key: string]: unknown;
 }
 
 let next = threadId * 7;
 
 function nextPath(request: RotatingRequest): RotatingRequest {
-  request.path = request.paths[next++ % request.paths.length];
+  const paths = request.paths as string[];
+  request.path = paths[next++ % paths.length];
   return request;
 }
 
