@@ -138,7 +138,8 @@ function dateOrderedSearch(db: Database.Database): void {
     `INSERT INTO article_fts (rowid, title_en, summary_en, text_en, title_hi, summary_hi, text_hi)
      SELECT age_key, ?, ?, ?, ?, ?, ? FROM articles WHERE seq = ?`,
   );
-  for (const row of rows) {
+  // Newest first is ascending key order, the order FTS5 takes rowids in best (see ContentWriter).
+  for (const row of rows.reverse()) {
     index.run(...searchColumns(JSON.parse(row.doc) as Article), row.seq);
   }
   optimizeSearchIndex(db);
