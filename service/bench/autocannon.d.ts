@@ -3,11 +3,16 @@ declare module 'autocannon' {
   interface Request {
     method?: string;
     path?: string;
-    setupRequest?: (request: Request) => Request;
+    /** With workers, the path of a module whose export is the function. */
+    setupRequest?: string | ((request: Request) => Request);
+    /** Anything else is handed to setupRequest with the request. */
+    [key: string]: unknown;
   }
   interface Options {
     url: string;
     connections?: number;
+    /** Client threads; the connections are shared among them. */
+    workers?: number;
     duration?: number;
     maxOverallRequests?: number;
     requests?: Request[];

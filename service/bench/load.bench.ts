@@ -1,16 +1,24 @@
 // Load figures for the content service with 20,000 synthetic articles:
 // starts it as its own process, drives three scenarios with autocannon over
 // loopback and prints requests per second and latencies as JSON.
+//
+// autocannon reads every answer into a string; for pages of 20 or 50
+// articles, half of them in Devanagari, one thread of it tops out near 4,000
+// and 2,000 answers a second, whatever the server does. The connections are
+// therefore shared among several client threads (BENCH_CLIENT_THREADS; with 1
+// the client runs in this thread, as it did before).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import { REPO_DIR } from '../src/paths';
+import nextPath = require('./next-path');
 
 const SCALE = Number(process.env.BENCH_SCALE ?? 20_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
+const CLIENT_THREADS = Number(process.env.BENCH_CLIENT_THREADS ?? 5);
 const MAX_REQUESTS_PER_SCENARIO = 2_000_000;
 const START_TIMEOUT_MS = 120_000;
 
@@ -78,14 +86,10 @@ async function articleIds(url: string): Promise<string[]> {
 }
 
 /** A request whose path takes the next value of a list each time it is sent. */
-function rotating(paths: string[]): { setupRequest: (r: { path?: string }) => { path?: string } } {
-  let n = 0;
-  return {
-    setupRequest: (request) => {
-      request.path = paths[n++ % paths.length];
-      return request;
-    },
-  };
+function rotating(paths: string[]) {
+  // Client threads are handed the module to load; this thread takes the function itself.
+  const setupRequest = CLIENT_THREADS > 1 ? path.join(__dirname, 'next-path.ts') : nextPath;
+  return { setupRequest, paths };
 }
 
 async function main(): Promise<void> {
@@ -123,6 +127,7 @@ async function main(): Promise<void> {
       const result = await autocannon({
         url: service.url,
         connections: CONNECTIONS,
+        workers: CLIENT_THREADS > 1 ? CLIENT_THREADS : undefined,
         duration: SECONDS,
         maxOverallRequests: MAX_REQUESTS_PER_SCENARIO,
         requests: [rotating(paths)],
@@ -144,6 +149,7 @@ async function main(): Promise<void> {
           loadSeconds: service.loadSeconds,
           startupSeconds,
           connections: CONNECTIONS,
+          clientThreads: CLIENT_THREADS,
           secondsPerScenario: SECONDS,
           scenarios: results,
         },

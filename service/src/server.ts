@@ -11,6 +11,7 @@ import { ImageCache } from './images/cache';
 import { DEFAULT_SETTINGS_FILE, DEFAULT_WEB_DIR } from './paths';
 import { articleRoutes } from './routes/articles';
 import { imageRoutes } from './routes/images';
+import { mapRoutes } from './routes/maps';
 import { mediaRoutes } from './routes/media';
 import { mobileRoutes } from './routes/mobile';
 import { stubRoutes } from './routes/stub';
@@ -63,8 +64,10 @@ function buildApp(ctx: ServiceContext): FastifyInstance {
   });
 
   const corsApplies = (url: string) => SERVICE_PREFIXES.some((p) => url.startsWith(p));
-  app.addHook('onRequest', async (request, reply) => {
+  // A plain callback rather than an async function: it runs on every request.
+  app.addHook('onRequest', (request, reply, done) => {
     if (corsApplies(request.url)) reply.header('Access-Control-Allow-Origin', '*');
+    done();
   });
   app.options('/*', async (request, reply) => {
     if (!corsApplies(request.url)) return reply.code(404).send({ message: 'Not found.' });
@@ -92,6 +95,7 @@ function buildApp(ctx: ServiceContext): FastifyInstance {
   mediaRoutes(app, ctx);
   imageRoutes(app, ctx);
   stubRoutes(app, ctx);
+  mapRoutes(app);
   webRoutes(app, ctx);
   return app;
 }

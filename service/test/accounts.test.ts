@@ -186,6 +186,49 @@ describe('favorites and bookmarks', () => {
     assert.equal((await articleById(a)).social.favorite, before);
   });
 
+  it('moves an article in the lists sorted by favorites, and shows its new count in every page', async () => {
+    const list = async (sort: string) => {
+      const pages = await Promise.all(
+        [0, 100].map((skip) =>
+          call<PageJson>(
+            service.url,
+            `/api/articles?type=all&limit=100&skip=${skip}&sort_type=${sort}&sort_direction=-1`,
+          ),
+        ),
+      );
+      return pages.flatMap((p) => p.body.data);
+    };
+    const byFavorites = () => list('social.favorite');
+    const before = await byFavorites();
+    // The last of two articles with the same count: one more favorite puts it ahead of the other.
+    const at = before.findIndex(
+      (x, i) => i > 0 && before[i - 1].social.favorite === x.social.favorite,
+    );
+    assert.ok(at > 0, 'two articles share a favorite count');
+    const { _id: id, social } = before[at];
+    const token = await signUp('moves@example.com');
+    assert.equal((await operate('favorite', 'add', token, id)).status, 200);
+
+    const after = await byFavorites();
+    const counts = after.map((x) => x.social.favorite);
+    assert.deepEqual(
+      counts,
+      [...counts].sort((x, y) => y - x),
+      'still sorted by favorites',
+    );
+    const moved = after.findIndex((x) => x._id === id);
+    assert.ok(moved < at, `moved up from ${at} to ${moved}`);
+    assert.equal(after[moved].social.favorite, social.favorite + 1);
+    const newest = await list('createdAt');
+    assert.equal(newest.find((x) => x._id === id)?.social.favorite, social.favorite + 1);
+
+    assert.equal((await operate('favorite', 'remove', token, id)).status, 200);
+    assert.deepEqual(
+      (await byFavorites()).map((x) => x._id),
+      before.map((x) => x._id),
+    );
+  });
+
   it('refuses a bad perform, an unknown article and an unknown list', async () => {
     const token = await signUp('refusals@example.com');
     const cases: [list: string, perform: string, id: string, status: number][] = [

@@ -17,6 +17,20 @@ const search = (text: string, rest = '') =>
   call<PageJson>(service.url, `/api/articles/search?text=${text}${rest}`);
 const ids = (p: PageJson) => p.data.map((a) => a._id);
 
+/** Every id of a list, read page by page. */
+async function allIds(read: (skip: number) => Promise<PageJson>, size: number) {
+  const found: string[] = [];
+  for (let skip = 0; ; skip += size) {
+    const next = await read(skip);
+    assert.ok(next.data.length <= size);
+    found.push(...ids(next));
+    if (next.data.length < size) {
+      assert.equal(found.length, next.count, 'the pages hold every counted article');
+      return found;
+    }
+  }
+}
+
 before(async () => {
   service = await startTestService();
   total = (await page('?type=all&limit=1')).body.count;
@@ -91,6 +105,31 @@ describe('paged article lists', () => {
     }
   });
 
+  it('pages through each order alike at any page size, and each but the verse order reverses with the direction', async () => {
+    const sorts = [
+      'createdAt',
+      'translation.0.title',
+      'social.verse',
+      'social.favorite',
+      'social.views',
+    ];
+    for (const sort of sorts) {
+      const listed: Record<string, string[]> = {};
+      for (const direction of [1, -1]) {
+        const read = (limit: number) => (skip: number) =>
+          page(
+            `?type=all&limit=${limit}&skip=${skip}&sort_type=${sort}&sort_direction=${direction}`,
+          ).then((r) => r.body);
+        const byHundred = await allIds(read(100), 100);
+        assert.deepEqual(await allIds(read(37), 37), byHundred, `${sort} ${direction}`);
+        assert.equal(new Set(byHundred).size, total, `${sort} ${direction}: each article once`);
+        listed[direction] = byHundred;
+      }
+      // Ties go by the order articles were stored in, in both directions; missing verses come last in both.
+      if (sort !== 'social.verse') assert.deepEqual(listed[1], [...listed[-1]].reverse(), sort);
+    }
+  });
+
   it('lists the articles of a tag, a chapter and a raag', async () => {
     const cases: [query: string, check: (a: ArticleJson) => boolean][] = [
       ['?type=kelimal', (a) => a.type.some((t) => t.id === 'kelimal')],
@@ -126,6 +165,42 @@ describe('article search', () => {
     }
     // Both words occur in the sample, but never side by side.
     assert.equal((await search('%22bough%20kadamb%22')).body.count, 0);
+  });
+
+  it('answers a search by date in the order of the whole list, when first asked and when asked again', async () => {
+    const newestFirst = await allIds(
+      (skip) => page(`?type=all&limit=100&skip=${skip}`).then((r) => r.body),
+      100,
+    );
+    const cases: [text: string, direction: 1 | -1][] = [
+      ['%22krishna%22', -1],
+      ['%22yamuna%22', 1],
+      [`%22${encodeURIComponent('राधा')}%22`, -1],
+      ['%22the%20sakhi%22', -1],
+    ];
+    for (const [text, direction] of cases) {
+      const ask = (limit: number, skip: number) =>
+        search(
+          text,
+          `&limit=${limit}&skip=${skip}&sort_type=createdAt&sort_direction=${direction}`,
+        ).then((r) => r.body);
+      // A first ask reads its page straight from the index.
+      const firstAsk = await ask(4, 3);
+      const matched = await allIds((skip) => ask(7, skip), 7);
+      assert.ok(matched.length > 8, `${text} matches ${matched.length}`);
+      const expected = (direction === -1 ? newestFirst : [...newestFirst].reverse()).filter((id) =>
+        matched.includes(id),
+      );
+      assert.deepEqual(matched, expected, `${text} ${direction}`);
+      assert.deepEqual(ids(firstAsk), expected.slice(3, 7), `${text} ${direction}: first ask`);
+      assert.equal(firstAsk.count, expected.length);
+      assert.deepEqual(
+        ids(await ask(4, 3)),
+        expected.slice(3, 7),
+        `${text} ${direction}: asked again`,
+      );
+      assert.deepEqual(await ask(5, expected.length), { data: [], count: expected.length });
+    }
   });
 
   it('takes an unquoted text as a glossary id and lists the articles carrying the word', async () => {

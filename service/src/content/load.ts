@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 import { buildSampleContent } from '../../sample/build';
 import { syntheticContent } from '../../sample/synthetic';
+import { optimizeSearchIndex } from '../db/schema';
 import { ContentWriter } from './writer';
 
 export interface LoadReport {
@@ -51,5 +52,11 @@ export function ensureContent(db: Database.Database, scale: number, now = new Da
       syntheticTotal = scale;
     }
   })();
+  if (sampleLoaded || syntheticAdded > 0) {
+    // Merge the search index's segments into one: a search then reads one list per word.
+    optimizeSearchIndex(db);
+    // A large load leaves the whole database in the write-ahead log: move it into the file now.
+    db.pragma('wal_checkpoint(TRUNCATE)');
+  }
   return { sampleLoaded, syntheticAdded, syntheticTotal, ms: performance.now() - started };
 }

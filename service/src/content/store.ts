@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';
+import { Lru } from './lru';
 import type { Video } from './types';
 
 export const SORT_FIELDS = [
@@ -27,6 +28,14 @@ export interface Page {
   direction: 1 | -1;
 }
 
+function orderBy(page: Page): string {
+  const column = SORT_COLUMNS[page.sort];
+  const dir = page.direction === 1 ? 'ASC' : 'DESC';
+  // Articles without a verse number come last in both directions.
+  const nulls = page.sort === 'social.verse' ? ' NULLS LAST' : '';
+  return `ORDER BY a.${column} ${dir}${nulls}, a.seq ${dir}`;
+}
+
 /** Conditions an article must all meet to be listed. */
 export interface ArticleFilter {
   tag?: string;
@@ -42,13 +51,31 @@ const MATCHING: Record<keyof ArticleFilter, string> = {
   tag: 'SELECT article_seq FROM article_types WHERE tag_id = @tag',
   raag: 'SELECT article_seq FROM article_raags WHERE raag_id = @raag',
   glossary: 'SELECT article_seq FROM article_glossary WHERE glossary_id = @glossary',
-  match: 'SELECT rowid FROM article_fts WHERE article_fts MATCH @match',
+  match:
+    'SELECT m.seq FROM article_fts f JOIN articles m ON m.age_key = f.rowid WHERE article_fts MATCH @match',
   user: 'SELECT article_seq FROM user_articles WHERE user_id = @userId AND list = @list',
 };
+const FILTER_KEYS = Object.keys(MATCHING) as (keyof ArticleFilter)[];
 
-// Above this many matches it is cheaper to walk the sort index and test each
-// article than to sort all matches; "+a.seq" keeps SQLite from looking them up by rowid.
-const LARGE_MATCH = 300;
+function where(keys: (keyof ArticleFilter)[]): string {
+  return keys.length ? `WHERE ${keys.map((k) => `a.seq IN (${MATCHING[k]})`).join(' AND ')}` : '';
+}
+
+/** The values of a filter's conditions, by the names MATCHING binds them to. */
+function bound(filter: ArticleFilter, keys: (keyof ArticleFilter)[]): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
+  for (const k of keys) {
+    if (k === 'user') Object.assign(params, { userId: filter.user!.id, list: filter.user!.list });
+    else params[k] = filter[k];
+  }
+  return params;
+}
+
+// Kept in memory, each within a bound: ordered lists (4 bytes a seq), match
+// counts, and the stored documents of articles (about 2 KB each).
+const MAX_LISTED_SEQS = 4_000_000;
+const MAX_COUNTS = 1000;
+const MAX_DOC_BYTES = 64 * 1024 * 1024;
 
 export interface DataSet {
   json: string;
@@ -61,17 +88,64 @@ function stampOf(json: string): string {
 
 type Row = { doc: string };
 
+const PAGE_HEAD = Buffer.from('{"data":[');
+const COMMA = Buffer.from(',');
+const emptyPage = (count: number) => Buffer.from(`{"data":[],"count":${count}}`);
+
+/** Matches of a search, newest or oldest first: the index is keyed by age, so it is read in order and stops at the page. */
+const searchByDate = (direction: 1 | -1, paged: boolean) =>
+  `SELECT a.seq FROM article_fts f CROSS JOIN articles a ON a.age_key = f.rowid
+   WHERE article_fts MATCH @match ORDER BY f.rowid ${direction === 1 ? 'DESC' : 'ASC'}
+   ${paged ? 'LIMIT @limit OFFSET @skip' : ''}`;
+
 /** Read access to the content, answering with the stored JSON text wherever it can. */
 export class ContentStore {
   private revision = 0;
   private readonly statements = new Map<string, Database.Statement>();
+  private readonly dataVersion: Database.Statement;
+  private readonly storedDocs: Database.Statement;
+  private readonly searchCount: Database.Statement;
   private cache?: { key: string; home: DataSet; initial: DataSet };
+  /** The stamp the lists, counts and documents below were read at. */
+  private keptAt = '';
+  /** Every article of a filter in one order, as seqs: a page is a slice of it. */
+  private readonly lists = new Lru<string, Int32Array>(MAX_LISTED_SEQS, (seqs) => seqs.length + 16);
+  /** Texts searched by date so far, with their match counts: asked again, they are listed whole. */
+  private readonly counts = new Lru<string, number>(MAX_COUNTS);
+  /** Article documents as stored, in UTF-8, by seq. */
+  private readonly keptDocs = new Lru<number, Buffer>(MAX_DOC_BYTES, (doc) => doc.length + 64);
 
-  constructor(readonly db: Database.Database) {}
+  constructor(readonly db: Database.Database) {
+    this.dataVersion = db.prepare('PRAGMA data_version').pluck();
+    this.storedDocs = db
+      .prepare(
+        'SELECT seq, CAST(doc AS BLOB) FROM articles WHERE seq IN (SELECT value FROM json_each(?))',
+      )
+      .raw();
+    this.searchCount = db
+      .prepare('SELECT count(*) FROM article_fts WHERE article_fts MATCH ?')
+      .pluck();
+  }
 
-  /** Called after this connection changed content (favorite counts), so the data sets are built anew. */
+  /** Called after this connection changed content (favorite counts), so nothing kept is served again. */
   changed(): void {
     this.revision++;
+  }
+
+  /**
+   * What the content is at: it moves with changes made here and, through
+   * data_version, with commits from other connections (a script, a test).
+   * Everything kept is dropped when it moves.
+   */
+  private stamp(): string {
+    const key = `${this.revision}:${this.dataVersion.get() as number}`;
+    if (key !== this.keptAt) {
+      this.keptAt = key;
+      this.lists.clear();
+      this.counts.clear();
+      this.keptDocs.clear();
+    }
+    return key;
   }
 
   private prepared(sql: string): Database.Statement {
@@ -91,40 +165,73 @@ export class ContentStore {
     return (this.prepared(sql).get(...params) as { n: number }).n;
   }
 
-  /** One page of articles as the JSON text of an ArticlePage. */
-  articlePage(filter: ArticleFilter, page: Page): string {
-    const keys = (Object.keys(MATCHING) as (keyof ArticleFilter)[]).filter(
-      (k) => filter[k] !== undefined,
-    );
-    const params: Record<string, unknown> = {};
-    if (filter.tag !== undefined) params.tag = filter.tag;
-    if (filter.raag !== undefined) params.raag = filter.raag;
-    if (filter.glossary !== undefined) params.glossary = filter.glossary;
-    if (filter.match !== undefined) params.match = filter.match;
-    if (filter.user) Object.assign(params, { userId: filter.user.id, list: filter.user.list });
+  /** One page of articles as the JSON text of an ArticlePage, in UTF-8. */
+  articlePage(filter: ArticleFilter, page: Page): Buffer {
+    this.stamp();
+    const keys = FILTER_KEYS.filter((k) => filter[k] !== undefined);
+    // A reader's own lists are short and change with every tap: read them as they are.
+    if (filter.user) return this.userPage(filter, keys, page);
 
-    const where = (seq: string) =>
-      keys.length ? `WHERE ${keys.map((k) => `${seq} IN (${MATCHING[k]})`).join(' AND ')}` : '';
-    const total =
-      keys.length === 1
-        ? this.count(`SELECT count(*) AS n FROM (${MATCHING[keys[0]]})`, params)
-        : this.count(`SELECT count(*) AS n FROM articles a ${where('a.seq')}`, params);
-    if (total === 0 || page.skip >= total) return `{"data":[],"count":${total}}`;
+    // Anything else is listed whole once per order and kept: a page is then a slice.
+    const listKey = JSON.stringify([...keys.map((k) => [k, filter[k]]), page.sort, page.direction]);
+    let seqs = this.lists.get(listKey);
+    if (!seqs) {
+      const byDate = filter.match !== undefined && keys.length === 1 && page.sort === 'createdAt';
+      // The search screen asks for every pause in typing, and most of those
+      // texts are never asked again: a text asked for the first time is
+      // answered from its page of the index, and only its count is kept.
+      if (byDate && this.counts.get(filter.match!) === undefined) {
+        return this.firstSearchByDate(filter.match!, page);
+      }
+      const sql = byDate
+        ? searchByDate(page.direction, false)
+        : `SELECT a.seq FROM articles a ${where(keys)} ${orderBy(page)}`;
+      seqs = Int32Array.from(this.prepared(sql).pluck().all(bound(filter, keys)) as number[]);
+      this.lists.set(listKey, seqs);
+    }
+    if (seqs.length === 0 || page.skip >= seqs.length) return emptyPage(seqs.length);
+    return this.pageOf(seqs.subarray(page.skip, page.skip + page.limit), seqs.length);
+  }
 
-    const column = SORT_COLUMNS[page.sort];
-    const dir = page.direction === 1 ? 'ASC' : 'DESC';
-    // Articles without a verse number come last in both directions.
-    const nulls = page.sort === 'social.verse' ? ' NULLS LAST' : '';
-    const order = (prefix: string) =>
-      `ORDER BY ${prefix}${column} ${dir}${nulls}, ${prefix}seq ${dir}`;
-    // Sort on the narrow columns first and read the documents of this page only.
-    const seqs = `SELECT a.seq FROM articles a ${where(total > LARGE_MATCH ? '+a.seq' : 'a.seq')} ${order('a.')} LIMIT @limit OFFSET @skip`;
-    const docs = this.docs(`SELECT doc FROM articles WHERE seq IN (${seqs}) ${order('')}`, {
-      ...params,
-      limit: page.limit,
-      skip: page.skip,
-    });
-    return `{"data":[${docs.join(',')}],"count":${total}}`;
+  private userPage(filter: ArticleFilter, keys: (keyof ArticleFilter)[], page: Page): Buffer {
+    const params = bound(filter, keys);
+    const total = this.count(`SELECT count(*) AS n FROM articles a ${where(keys)}`, params);
+    if (total === 0 || page.skip >= total) return emptyPage(total);
+    const seqs = this.prepared(
+      `SELECT a.seq FROM articles a ${where(keys)} ${orderBy(page)} LIMIT @limit OFFSET @skip`,
+    )
+      .pluck()
+      .all({ ...params, limit: page.limit, skip: page.skip }) as number[];
+    return this.pageOf(seqs, total);
+  }
+
+  private firstSearchByDate(match: string, page: Page): Buffer {
+    const total = this.searchCount.get(match) as number;
+    this.counts.set(match, total);
+    if (total === 0 || page.skip >= total) return emptyPage(total);
+    const seqs = this.prepared(searchByDate(page.direction, true))
+      .pluck()
+      .all({ match, limit: page.limit, skip: page.skip }) as number[];
+    return this.pageOf(seqs, total);
+  }
+
+  /** The page of these articles, in this order, from the kept documents and the database. */
+  private pageOf(seqs: ArrayLike<number>, total: number): Buffer {
+    const docs: (Buffer | undefined)[] = Array.from(seqs, (seq) => this.keptDocs.get(seq));
+    const missing = Array.from(seqs).filter((_, i) => docs[i] === undefined);
+    if (missing.length > 0) {
+      const read = new Map(this.storedDocs.all(JSON.stringify(missing)) as [number, Buffer][]);
+      for (const [seq, doc] of read) this.keptDocs.set(seq, doc);
+      for (let i = 0; i < docs.length; i++) docs[i] ??= read.get(seqs[i]);
+    }
+    const parts: Buffer[] = [PAGE_HEAD];
+    for (const doc of docs) {
+      if (!doc) continue;
+      if (parts.length > 1) parts.push(COMMA);
+      parts.push(doc);
+    }
+    parts.push(Buffer.from(`],"count":${total}}`));
+    return Buffer.concat(parts);
   }
 
   glossaryExists(id: string): boolean {
@@ -137,18 +244,19 @@ export class ContentStore {
     return row?.seq;
   }
 
-  /** An article by its `_id`, or the companion article of an album by the album's `path`. */
-  article(idOrPath: string): string | undefined {
+  /** An article by its `_id`, or the companion article of an album by the album's `path`; UTF-8 JSON. */
+  article(idOrPath: string): Buffer | undefined {
     if (/^[0-9a-f]{24}$/i.test(idOrPath)) {
-      const row = this.prepared('SELECT doc FROM articles WHERE id = ?').get(
-        idOrPath.toLowerCase(),
-      ) as Row | undefined;
-      if (row) return row.doc;
+      const doc = this.prepared('SELECT CAST(doc AS BLOB) FROM articles WHERE id = ?')
+        .pluck()
+        .get(idOrPath.toLowerCase()) as Buffer | undefined;
+      if (doc) return doc;
     }
-    const row = this.prepared(
-      'SELECT a.doc FROM albums al JOIN articles a ON a.url = al.path WHERE al.path = ? ORDER BY a.seq LIMIT 1',
-    ).get(idOrPath) as Row | undefined;
-    return row?.doc;
+    return this.prepared(
+      'SELECT CAST(a.doc AS BLOB) FROM albums al JOIN articles a ON a.url = al.path WHERE al.path = ? ORDER BY a.seq LIMIT 1',
+    )
+      .pluck()
+      .get(idOrPath) as Buffer | undefined;
   }
 
   albumPhotos(albumId: string): string | undefined {
@@ -187,8 +295,7 @@ export class ContentStore {
   }
 
   private dataSets(): { home: DataSet; initial: DataSet } {
-    // data_version moves when another connection (a script, a test) commits content.
-    const key = `${this.revision}:${this.db.pragma('data_version', { simple: true }) as number}`;
+    const key = this.stamp();
     if (this.cache?.key !== key) {
       const home = this.buildHome();
       const initial = this.buildInitial();

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { ageKey } from './dates';
 import { stripHtml, words } from './text';
 import type {
   Album,
@@ -45,6 +46,12 @@ export class GlossaryMatcher {
   }
 }
 
+/** What the search index holds of an article: titles, summaries and texts without HTML, English then Hindi. */
+export function searchColumns(article: Article): string[] {
+  const [en, hi] = article.translation;
+  return [en.title, en.summary, stripHtml(en.detail), hi.title, hi.summary, stripHtml(hi.detail)];
+}
+
 type Statement = Database.Statement;
 
 /** Inserts content records; callers wrap a batch in one transaction. Records that already exist are left as they are. */
@@ -66,9 +73,10 @@ export class ContentWriter {
         'INSERT INTO media (id, album_id, created_at, doc) VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING',
       ),
       article: p(
-        `INSERT INTO articles (id, url, created_at, title, verse, favorite, views, doc)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING`,
+        `INSERT INTO articles (id, url, created_at, age_key, title, verse, favorite, views, doc)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?) ON CONFLICT (id) DO NOTHING`,
       ),
+      sameTime: p('SELECT count(*) AS n FROM articles WHERE created_at = ?'),
       articleType: p('INSERT OR IGNORE INTO article_types (tag_id, article_seq) VALUES (?, ?)'),
       articleRaag: p('INSERT OR IGNORE INTO article_raags (raag_id, article_seq) VALUES (?, ?)'),
       articleGlossary: p(
@@ -138,26 +146,37 @@ export class ContentWriter {
   }
 
   article(article: Article, glossary: GlossaryMatcher): void {
-    const [en, hi] = article.translation;
+    const entry = this.storeArticle(article, glossary);
+    if (entry) this.s.fts.run(entry.key, ...entry.columns);
+  }
+
+  /** Stores an article and what lists find it by; its search index entry is left to the caller. */
+  private storeArticle(
+    article: Article,
+    glossary: GlossaryMatcher,
+  ): { key: bigint; columns: string[] } | undefined {
+    const en = article.translation[0];
+    const { n: sameTime } = this.s.sameTime.get(article.createdAt) as { n: number };
+    const key = ageKey(article.createdAt, sameTime);
     const info = this.s.article.run(
       article._id,
       article.url,
       article.createdAt,
+      key,
       en.title,
       article.social.verse ?? null,
       article.social.favorite,
       article.social.views,
       JSON.stringify(article),
     );
-    if (info.changes === 0) return;
+    if (info.changes === 0) return undefined;
     const seq = Number(info.lastInsertRowid);
     for (const t of article.type) this.s.articleType.run(t.id, seq);
     for (const r of article.raag ?? []) this.s.articleRaag.run(r.raag_id, seq);
-    const textEn = stripHtml(en.detail);
-    const textHi = stripHtml(hi.detail);
-    for (const g of glossary.match(textEn, textHi)) this.s.articleGlossary.run(g, seq);
-    this.s.fts.run(seq, en.title, en.summary, textEn, hi.title, hi.summary, textHi);
+    const columns = searchColumns(article);
+    for (const g of glossary.match(columns[2], columns[5])) this.s.articleGlossary.run(g, seq);
     this.image(article._id, 'article', en.title);
+    return { key, columns };
   }
 
   video(video: Video): void {
@@ -183,7 +202,11 @@ export class ContentWriter {
     set.playlists?.forEach((p) => this.playlist(p));
     if (set.articles?.length) {
       const glossary = this.storedGlossary();
-      set.articles.forEach((a) => this.article(a, glossary));
+      const entries = set.articles.flatMap((a) => this.storeArticle(a, glossary) ?? []);
+      // FTS5 writes out what it holds whenever a rowid comes lower than the one
+      // before, so entries go in in key order: a few large segments, not one per article.
+      entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+      for (const { key, columns } of entries) this.s.fts.run(key, ...columns);
     }
   }
 }

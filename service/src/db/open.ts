@@ -12,6 +12,9 @@ export function openDatabase(dataDir: string): Database.Database {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // Lists read documents from all over the articles table: let it stay in
+  // SQLite's own cache (2 MB by default) rather than be read again from the file.
+  db.pragma('cache_size = -131072');
   migrate(db);
   return db;
 }

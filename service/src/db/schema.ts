@@ -1,4 +1,14 @@
 import type Database from 'better-sqlite3';
+import { ageKey } from '../content/dates';
+import { searchColumns } from '../content/writer';
+import type { Article } from '../content/types';
+
+// Devanagari vowel signs are marks (M*): counting them as token characters keeps Hindi words whole.
+const SEARCH_INDEX = `CREATE VIRTUAL TABLE article_fts USING fts5(
+  title_en, summary_en, text_en, title_hi, summary_hi, text_hi,
+  content = '',
+  tokenize = "unicode61 remove_diacritics 2 categories 'L* N* Co M*'"
+);`;
 
 // Content is kept as the JSON documents the API serves, beside the columns
 // that lists filter and sort on, so a page is a concatenation of stored text.
@@ -53,12 +63,7 @@ CREATE TABLE article_types (tag_id TEXT NOT NULL, article_seq INTEGER NOT NULL, 
 CREATE TABLE article_raags (raag_id TEXT NOT NULL, article_seq INTEGER NOT NULL, PRIMARY KEY (raag_id, article_seq)) WITHOUT ROWID;
 CREATE TABLE article_glossary (glossary_id TEXT NOT NULL, article_seq INTEGER NOT NULL, PRIMARY KEY (glossary_id, article_seq)) WITHOUT ROWID;
 
--- Devanagari vowel signs are marks (M*): counting them as token characters keeps Hindi words whole.
-CREATE VIRTUAL TABLE article_fts USING fts5(
-  title_en, summary_en, text_en, title_hi, summary_hi, text_hi,
-  content = '',
-  tokenize = "unicode61 remove_diacritics 2 categories 'L* N* Co M*'"
-);
+${SEARCH_INDEX}
 
 CREATE TABLE videos (seq INTEGER PRIMARY KEY, video_id TEXT NOT NULL UNIQUE, doc TEXT NOT NULL);
 CREATE TABLE playlists (playlist_id TEXT PRIMARY KEY, title TEXT NOT NULL) WITHOUT ROWID;
@@ -103,14 +108,59 @@ CREATE TABLE push_tokens (
 ) WITHOUT ROWID;
 `;
 
-const MIGRATIONS: string[] = [SCHEMA_V1];
+/**
+ * Articles get an age key (see ageKey) and the search index is keyed by it
+ * instead of seq, so a search sorted by date reads the index in order and
+ * stops at the page. The index holds no text of its own: it is filled again
+ * from the stored documents.
+ */
+function dateOrderedSearch(db: Database.Database): void {
+  db.exec('ALTER TABLE articles ADD COLUMN age_key INTEGER');
+  const rows = db
+    .prepare('SELECT seq, created_at, doc FROM articles ORDER BY created_at, seq')
+    .all() as {
+    seq: number;
+    created_at: string;
+    doc: string;
+  }[];
+  const setKey = db.prepare('UPDATE articles SET age_key = ? WHERE seq = ?');
+  let previous: string | undefined;
+  let ties = 0;
+  for (const row of rows) {
+    ties = row.created_at === previous ? ties + 1 : 0;
+    previous = row.created_at;
+    setKey.run(ageKey(row.created_at, ties), row.seq);
+  }
+  db.exec('CREATE UNIQUE INDEX articles_age ON articles (age_key)');
+  db.exec('DROP TABLE article_fts');
+  db.exec(SEARCH_INDEX);
+  const index = db.prepare(
+    `INSERT INTO article_fts (rowid, title_en, summary_en, text_en, title_hi, summary_hi, text_hi)
+     SELECT age_key, ?, ?, ?, ?, ?, ? FROM articles WHERE seq = ?`,
+  );
+  // Newest first is ascending key order, the order FTS5 takes rowids in best (see ContentWriter).
+  for (const row of rows.reverse()) {
+    index.run(...searchColumns(JSON.parse(row.doc) as Article), row.seq);
+  }
+  optimizeSearchIndex(db);
+}
 
-/** Brings the database to the latest schema; each step runs once, in a transaction. */
-export function migrate(db: Database.Database): void {
+export function optimizeSearchIndex(db: Database.Database): void {
+  db.exec("INSERT INTO article_fts (article_fts) VALUES ('optimize')");
+}
+
+const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [SCHEMA_V1, dateOrderedSearch];
+
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+/** Brings the database to the latest schema (or to `target`); each step runs once, in a transaction. */
+export function migrate(db: Database.Database, target = SCHEMA_VERSION): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  for (let v = current; v < MIGRATIONS.length; v++) {
+  for (let v = current; v < target; v++) {
+    const step = MIGRATIONS[v];
     db.transaction(() => {
-      db.exec(MIGRATIONS[v]);
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
       db.pragma(`user_version = ${v + 1}`);
     })();
   }

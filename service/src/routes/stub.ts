@@ -35,7 +35,7 @@ function stubJson(
   name: StubName,
   rest: string,
   request: FastifyRequest,
-): string {
+): string | Buffer {
   const { content } = ctx;
   switch (name) {
     case 'settings.json':
@@ -63,7 +63,7 @@ function stubJson(
       return content.albumPhotos(asked) ?? content.albumPhotos(DEFAULT_ALBUM_ID) ?? '[]';
     }
     case 'user.json': {
-      const page = JSON.parse(content.articlePage({}, { ...FIRST_PAGE, limit: 5 })) as {
+      const page = JSON.parse(content.articlePage({}, { ...FIRST_PAGE, limit: 5 }).toString()) as {
         data: { _id: string }[];
       };
       const ids = page.data.map((a) => a._id);
