@@ -168,7 +168,7 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
 
 const local = StyleSheet.create({
   screen: { flex: 1 },
-  form: { paddingHorizontal: 20, paddingBottom: 40 },
+  form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
   google: {
     alignSelf: 'center',
     marginVertical: 20,

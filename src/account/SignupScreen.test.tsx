@@ -125,8 +125,8 @@ describe('Signup', () => {
     const { service, currentRoute } = await open({ answers: answers({ success: true }) });
     await submit({});
     await waitFor(() => expect(signups(service.requests)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(submitDisabled()).toBe(false);
+    // The button stays disabled from the press until the answer has been handled.
+    await waitFor(() => expect(submitDisabled()).toBe(false));
     expect(currentRoute()?.name).toBe('Signup');
     expect(secureEntries.has('token')).toBe(false);
     expect(screen.queryByTestId('account-error')).toBeNull();
