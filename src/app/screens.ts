@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { DrawerContainer } from './DrawerContainer';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './navigationTypes';
 
 /**
@@ -11,6 +12,8 @@ import type { RouteName } from './navigationTypes';
  */
 export const screens = {
   Drawer: DrawerContainer,
+  Tags: lazyScreen(() => import('@/reading/TagsScreen'), 'TagsScreen'),
+  ShowArticle: lazyScreen(() => import('@/reading/ShowArticleScreen'), 'ShowArticleScreen'),
 } satisfies Partial<Record<RouteName, ComponentType<object>>>;
 
 export type ScreenRoute = keyof typeof screens;
