@@ -22,7 +22,7 @@ import { useData } from '@/data/DataProvider';
 import { getTranslation } from '@/i18n/texts';
 import { getTimeAgo } from '@/i18n/timeAgo';
 import { useColors } from '@/theme/ThemeProvider';
-import { CustomImageViewer } from '@/ui/CustomImageViewer';
+import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { CustomText } from '@/ui/CustomText';
 import { ImgCache } from '@/ui/ImgCache';
 import { useImageView } from '@/ui/useImageView';
@@ -104,7 +104,7 @@ export function ArticleDetail({
       onTouchEnd={onTouchEnd}
       contentContainerStyle={local.content}
     >
-      <CustomImageViewer
+      <LazyImageViewer
         isVisible={viewer.isViewerVisible}
         images={viewer.images}
         startIndex={viewer.index}

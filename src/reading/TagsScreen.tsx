@@ -11,7 +11,7 @@ import { getTranslation } from '@/i18n/texts';
 import { openExternal } from '@/services/openExternal';
 import { useColors } from '@/theme/ThemeProvider';
 import { styles } from '@/theme/styles';
-import { CustomImageViewer } from '@/ui/CustomImageViewer';
+import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { CustomText } from '@/ui/CustomText';
 import { genericFooter } from '@/ui/elements';
 import { FooterTab } from '@/ui/FooterTab';
@@ -64,7 +64,7 @@ export function TagsScreen({ route, navigation }: ScreenProps<'Tags'>) {
 
   return (
     <KeyboardWrapper style={{ backgroundColor: colors.background }}>
-      <CustomImageViewer
+      <LazyImageViewer
         isVisible={viewer.isViewerVisible}
         images={viewer.images}
         startIndex={viewer.index}
