@@ -33,6 +33,19 @@ import { arrowsFor, articleHtml, type Direction, swipeStep } from './articleRule
 import { BookAuthorDetails } from './BookAuthorDetails';
 import { RowCard } from './RowCard';
 
+type TouchPoint = { pageX?: number };
+
+/**
+ * The page position of a touch. A phone reports it on the event itself; a
+ * browser hands over its own touch event, where it sits on each touch point.
+ */
+function touchX(event: GestureResponderEvent): number | undefined {
+  const native = event.nativeEvent as unknown as TouchPoint & {
+    changedTouches?: ArrayLike<TouchPoint>;
+  };
+  return typeof native.pageX === 'number' ? native.pageX : native.changedTouches?.[0]?.pageX;
+}
+
 export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={[local.section, styles.defaultMarginTop, styles.defaultMarginBottom]}>
@@ -85,11 +98,12 @@ export function ArticleDetail({
   const relatedId = article.social?.related_id;
 
   const onTouchStart = (event: GestureResponderEvent) => {
-    const x = event.nativeEvent.pageX;
+    const x = touchX(event) ?? 0;
     touch.current = { start: x, current: x };
   };
   const onTouchMove = (event: GestureResponderEvent) => {
-    touch.current.current = event.nativeEvent.pageX;
+    const x = touchX(event);
+    if (x !== undefined) touch.current.current = x;
   };
   const onTouchEnd = () => {
     const direction = swipeStep(touch.current.start, touch.current.current, items, currentIndex);
