@@ -15,6 +15,8 @@ export const screens = {
   Signin: lazyScreen(() => import('@/account/SigninScreen'), 'Signin'),
   Signup: lazyScreen(() => import('@/account/SignupScreen'), 'Signup'),
   Settings: lazyScreen(() => import('@/account/SettingsScreen'), 'Settings'),
+  Tags: lazyScreen(() => import('@/reading/TagsScreen'), 'TagsScreen'),
+  ShowArticle: lazyScreen(() => import('@/reading/ShowArticleScreen'), 'ShowArticleScreen'),
 } satisfies Partial<Record<RouteName, ComponentType<object>>>;
 
 export type ScreenRoute = keyof typeof screens;

@@ -1,0 +1,262 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo, useRef } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { AddRemoveItem } from '@/browse/AddRemoveItem';
+import { extractActualRaags, extractActualTags } from '@/content/books';
+import { reterieveGlossaryOfArticle } from '@/content/glossary';
+import { extractS3ResolutionImg, findAspectRatio } from '@/content/images';
+import { getTagLanguage } from '@/content/names';
+import type { Article, LanguageIndex } from '@/content/records';
+import { useData } from '@/data/DataProvider';
+import { getTranslation } from '@/i18n/texts';
+import { getTimeAgo } from '@/i18n/timeAgo';
+import { useColors } from '@/theme/ThemeProvider';
+import { LazyImageViewer } from '@/ui/LazyImageViewer';
+import { CustomText } from '@/ui/CustomText';
+import { ImgCache } from '@/ui/ImgCache';
+import { useImageView } from '@/ui/useImageView';
+import { styles } from '@/theme/styles';
+
+import { ArticleHtml } from './ArticleHtml';
+import { arrowsFor, articleHtml, type Direction, swipeStep } from './articleRules';
+import { BookAuthorDetails } from './BookAuthorDetails';
+import { RowCard } from './RowCard';
+
+type TouchPoint = { pageX?: number };
+
+/**
+ * The page position of a touch. A phone reports it on the event itself; a
+ * browser hands over its own touch event, where it sits on each touch point.
+ */
+function touchX(event: GestureResponderEvent): number | undefined {
+  const native = event.nativeEvent as unknown as TouchPoint & {
+    changedTouches?: ArrayLike<TouchPoint>;
+  };
+  return typeof native.pageX === 'number' ? native.pageX : native.changedTouches?.[0]?.pageX;
+}
+
+export function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={[local.section, styles.defaultMarginTop, styles.defaultMarginBottom]}>
+      <CustomText style={local.sectionText}>{title}</CustomText>
+    </View>
+  );
+}
+
+export interface ArticleDetailProps {
+  article: Article;
+  language: LanguageIndex;
+  items?: Article[];
+  currentIndex?: number;
+  onStep: (direction: Direction) => void;
+}
+
+/** The text tab: picture, verse and prose, where it comes from, favorite and age, words and raags. */
+export function ArticleDetail({
+  article,
+  language,
+  items,
+  currentIndex,
+  onStep,
+}: ArticleDetailProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const store = useData();
+  const colors = useColors();
+  const { width } = useWindowDimensions();
+  const viewer = useImageView();
+  const texts = getTranslation(language);
+  const touch = useRef({ start: 0, current: 0 });
+
+  const id = article._id ?? '';
+  const types = useMemo(() => extractActualTags(article.type, store.tags), [article, store.tags]);
+  const raags = useMemo(
+    () => extractActualRaags(article.raag, store.raags),
+    [article, store.raags],
+  );
+  const glossary = useMemo(
+    () =>
+      reterieveGlossaryOfArticle(
+        store.glossarys,
+        article.translation?.[language]?.detail,
+        language,
+      ),
+    [article, store.glossarys, language],
+  );
+  const html = useMemo(() => articleHtml(article, language), [article, language]);
+  const arrows = arrowsFor(items, currentIndex);
+  const relatedId = article.social?.related_id;
+
+  const onTouchStart = (event: GestureResponderEvent) => {
+    const x = touchX(event) ?? 0;
+    touch.current = { start: x, current: x };
+  };
+  const onTouchMove = (event: GestureResponderEvent) => {
+    const x = touchX(event);
+    if (x !== undefined) touch.current.current = x;
+  };
+  const onTouchEnd = () => {
+    const direction = swipeStep(touch.current.start, touch.current.current, items, currentIndex);
+    if (direction) onStep(direction);
+  };
+
+  return (
+    <ScrollView
+      testID="article-detail"
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      contentContainerStyle={local.content}
+    >
+      <LazyImageViewer
+        isVisible={viewer.isViewerVisible}
+        images={viewer.images}
+        startIndex={viewer.index}
+        onClose={viewer.closeImageViewer}
+      />
+      <Pressable
+        testID="article-image"
+        accessibilityRole="imagebutton"
+        onPress={() => viewer.openImageViewer([{ url: extractS3ResolutionImg(id), id }], 0)}
+      >
+        <ImgCache
+          source={extractS3ResolutionImg(id, 'm')}
+          style={{ width, height: width / findAspectRatio(article.type) }}
+        />
+      </Pressable>
+
+      {arrows.row ? (
+        <View style={local.arrows}>
+          {arrows.previous ? (
+            <Pressable
+              testID="article-previous"
+              accessibilityRole="button"
+              accessibilityLabel="Previous article"
+              onPress={() => onStep('previous')}
+              style={[styles.navButton, local.left]}
+            >
+              <Ionicons name="arrow-back" size={20} color="grey" />
+            </Pressable>
+          ) : null}
+          {arrows.next ? (
+            <Pressable
+              testID="article-next"
+              accessibilityRole="button"
+              accessibilityLabel="Next article"
+              onPress={() => onStep('next')}
+              style={[styles.navButton, local.right]}
+            >
+              <Ionicons name="arrow-forward" size={20} color="grey" />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+
+      <View style={local.block}>
+        <View testID="article-text">
+          <ArticleHtml html={html} language={language} />
+        </View>
+        {relatedId ? (
+          <CustomText
+            testID="article-related"
+            accessibilityRole="link"
+            onPress={() =>
+              navigation.push('ShowArticle', { article_id: relatedId, key: Date.now() })
+            }
+            style={[local.related, { color: colors.secondary }]}
+          >
+            {texts.CHECKOUT_COMPLETE_ARTICLE_HERE}
+          </CustomText>
+        ) : null}
+        <BookAuthorDetails types={types} article={article} lang={language} />
+      </View>
+
+      <View style={local.infoRow}>
+        <View style={local.half}>
+          <AddRemoveItem key={id} type="favorite" id={id} onlyIcon={false} color={colors.primary} />
+        </View>
+        <View style={[local.half, local.age]}>
+          <CustomText testID="article-age" style={{ color: colors.subText }}>
+            {getTimeAgo(article.createdAt, language)}
+          </CustomText>
+        </View>
+      </View>
+
+      {glossary.length ? (
+        <View testID="article-glossary">
+          <SectionTitle title={texts.GLOSSARY} />
+          {glossary.map((entry, index) => {
+            const { title, detail } = getTagLanguage(entry, language);
+            return (
+              <RowCard
+                key={entry._id ?? entry.glossary_id ?? index}
+                testID={`glossary-row-${index}`}
+                lines={4}
+                title={title}
+                detail={detail}
+                img={extractS3ResolutionImg(entry.glossary_id ?? '', 's')}
+                onPress={() =>
+                  navigation.push('Articles', {
+                    type: entry.glossary_id,
+                    screen: 'glossary',
+                    key: Date.now(),
+                  })
+                }
+              />
+            );
+          })}
+        </View>
+      ) : null}
+
+      {raags.length ? (
+        <View testID="article-raags">
+          <SectionTitle title={texts.RAGAS} />
+          {raags.map((raag, index) => {
+            const { title, detail } = getTagLanguage(raag, language);
+            return (
+              <RowCard
+                key={raag._id ?? raag.raag_id ?? index}
+                testID={`raag-row-${index}`}
+                lines={4}
+                title={title}
+                detail={detail}
+                img={extractS3ResolutionImg(raag.raag_id ?? '', 's')}
+                onPress={() =>
+                  navigation.push('Articles', {
+                    type: raag.raag_id,
+                    screen: 'raag',
+                    key: Date.now(),
+                  })
+                }
+              />
+            );
+          })}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { paddingBottom: 30 },
+  arrows: { height: 25 },
+  left: { left: 0 },
+  right: { right: 0 },
+  block: { margin: 20 },
+  related: { fontSize: 16, textAlign: 'center', marginTop: 10 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  half: { width: '50%' },
+  age: { alignItems: 'flex-end' },
+  section: { backgroundColor: '#f5f5f5', padding: 10 },
+  sectionText: { fontSize: 16, fontWeight: 'bold', color: '#242424' },
+});

@@ -1,0 +1,206 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigationTypes';
+import type { Article } from '@/content/records';
+import { useArticle } from '@/data/queries/articles';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { getTranslation, type Texts } from '@/i18n/texts';
+import { useColors } from '@/theme/ThemeProvider';
+import { styles } from '@/theme/styles';
+import { CustomText } from '@/ui/CustomText';
+import { preloader } from '@/ui/elements';
+import { HeaderBar } from '@/ui/HeaderBar';
+import type { IoniconName } from '@/ui/IconButton';
+
+import { ArticleDetail } from './ArticleDetail';
+import {
+  articleIdOf,
+  articleSharePath,
+  articleTabs,
+  articleTitle,
+  type Direction,
+  hasEnglishText,
+  hasMapPosition,
+  keptTab,
+  stepIn,
+  type TabKey,
+} from './articleRules';
+import { MapTab, VideoTab } from './articleTabs';
+import { PhotoGallery } from './PhotoGallery';
+
+const TABS: Record<TabKey, { label: keyof Texts; icon: IoniconName }> = {
+  detail: { label: 'DETAIL', icon: 'information-circle-outline' },
+  photo: { label: 'PHOTOS', icon: 'images-outline' },
+  video: { label: 'VIDEOS', icon: 'videocam-outline' },
+  location: { label: 'MAP', icon: 'location-outline' },
+};
+
+function isRecord(value: unknown): value is Article {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function TabBar({
+  tabs,
+  selected,
+  texts,
+  onSelect,
+}: {
+  tabs: TabKey[];
+  selected: TabKey;
+  texts: Texts;
+  onSelect: (tab: TabKey) => void;
+}) {
+  const colors = useColors();
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[local.tabBar, { width, backgroundColor: colors.primary }]}
+    >
+      {tabs.map((tab) => (
+        <Pressable
+          key={tab}
+          testID={`tab-${tab}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === selected }}
+          onPress={() => onSelect(tab)}
+          style={local.tab}
+        >
+          <Ionicons name={TABS[tab].icon} size={20} color="#ffffff" />
+          <CustomText style={local.tabTitle}>{texts[TABS[tab].label]}</CustomText>
+          {tab === selected ? <View style={local.indicator} /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function LoadFailed({ texts, onRetry }: { texts: Texts; onRetry: () => void }) {
+  const colors = useColors();
+  return (
+    <View testID="article-failed" style={local.failed}>
+      <CustomText style={[local.failedText, { color: colors.text }]}>
+        {texts.LOADING_FAILED}
+      </CustomText>
+      <Pressable
+        testID="article-retry"
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[local.retry, { borderColor: colors.primary }]}
+      >
+        <CustomText style={[styles.bold, { color: colors.primary }]}>{texts.TRY_AGAIN}</CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One article, with tabs for its photos, videos and map, stepping through the list it came from. */
+export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticle'>) {
+  const params = route.params ?? {};
+  const id = articleIdOf(params.article_id);
+  const language = useLanguage();
+  const colors = useColors();
+  const texts = getTranslation(language);
+  const [selected, setSelected] = useState<TabKey>('detail');
+
+  const given = isRecord(params.data) && hasEnglishText(params.data) ? params.data : null;
+  const { data, error, isValidating, mutate } = useArticle(given ? null : id);
+  const fetched = isRecord(data) ? data : null;
+  const article = given ?? fetched;
+  // An answer that is no record at all is as good as no answer.
+  const failed = !article && !isValidating && (error !== undefined || data !== undefined);
+
+  const step = (direction: Direction) => {
+    const next = stepIn(params.items, params.currentIndex, direction);
+    if (!next) return;
+    navigation.setParams({
+      article_id: next.article._id,
+      currentIndex: next.index,
+      data: next.article,
+    });
+  };
+
+  const tabs = article ? articleTabs(article) : [];
+  const shown = keptTab(selected, tabs);
+  const hasText = Array.isArray(article?.translation);
+
+  let body: React.ReactNode = null;
+  if (!article) {
+    body = failed ? <LoadFailed texts={texts} onRetry={() => void mutate()} /> : preloader();
+  } else if (tabs.length > 1) {
+    body = (
+      <>
+        <TabBar tabs={tabs} selected={shown} texts={texts} onSelect={setSelected} />
+        <View style={local.page}>
+          {shown === 'detail' && hasText ? (
+            <ArticleDetail
+              key={id}
+              article={article}
+              language={language}
+              items={params.items}
+              currentIndex={params.currentIndex}
+              onStep={step}
+            />
+          ) : null}
+          {shown === 'photo' ? <PhotoGallery article={article} /> : null}
+          {shown === 'video' ? (
+            <VideoTab
+              video_ids={(article.album_videos ?? []).join(',')}
+              playlistIds={article.video_playlists ?? []}
+            />
+          ) : null}
+          {shown === 'location' && hasMapPosition(article) ? (
+            <MapTab
+              lat={Number(article.social?.latitude)}
+              long={Number(article.social?.longitude)}
+              label={articleTitle(article, language)}
+            />
+          ) : null}
+        </View>
+      </>
+    );
+  } else if (hasText) {
+    body = (
+      <ArticleDetail
+        key={id}
+        article={article}
+        language={language}
+        items={params.items}
+        currentIndex={params.currentIndex}
+        onStep={step}
+      />
+    );
+  }
+
+  return (
+    <View testID="show-article" style={[local.screen, { backgroundColor: colors.background }]}>
+      <HeaderBar
+        isBack
+        title={article ? articleTitle(article, language) : undefined}
+        shareURL={articleSharePath(id, article)}
+      />
+      {body}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1 },
+  tabBar: { height: 60, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabTitle: { color: '#ffffff', fontSize: 13 },
+  indicator: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: '#ffffff',
+  },
+  failed: { alignItems: 'center', padding: 20, gap: 15 },
+  failedText: { fontSize: 15, textAlign: 'center' },
+  retry: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 8 },
+});
