@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { DrawerContainer } from './DrawerContainer';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './navigationTypes';
 
 /**
@@ -11,6 +12,12 @@ import type { RouteName } from './navigationTypes';
  */
 export const screens = {
   Drawer: DrawerContainer,
+  Albums: lazyScreen(() => import('@/media/AlbumsScreen'), 'AlbumsScreen'),
+  Medias: lazyScreen(() => import('@/media/MediaGallery'), 'MediaGallery'),
+  Places: lazyScreen(() => import('@/media/PlacesScreen'), 'PlacesScreen'),
+  SinglePlace: lazyScreen(() => import('@/media/SinglePlaceScreen'), 'SinglePlaceScreen'),
+  Raags: lazyScreen(() => import('@/media/RaagsScreen'), 'RaagsScreen'),
+  Glossarys: lazyScreen(() => import('@/media/GlossaryScreen'), 'GlossaryScreen'),
 } satisfies Partial<Record<RouteName, ComponentType<object>>>;
 
 export type ScreenRoute = keyof typeof screens;

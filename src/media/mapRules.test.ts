@@ -1,6 +1,8 @@
 import { appSettings } from '@/data/config';
 
-import { geoAddress, isGeoAddress, webMapAddress } from './mapRules';
+import { isGeoAddress, parseGeoAddress } from '@/services/geoAddress';
+
+import { geoAddress, webMapAddress } from './mapRules';
 
 describe('map addresses', () => {
   it.each([
@@ -28,6 +30,13 @@ describe('map addresses', () => {
     [{}, 'maps?q=27.5648092,77.6180853'],
   ])('the web map of %j is the base + %s', (position, path) => {
     expect(webMapAddress('https://maps.example/', position)).toBe(`https://maps.example/${path}`);
+  });
+
+  it('reads the position back out of a map address, whatever the label holds', () => {
+    expect(parseGeoAddress(geoAddress({ lat: -27.5, long: 77.6, label: '1,2?q=3' }))).toEqual({
+      lat: '-27.5',
+      long: '77.6',
+    });
   });
 
   it('has the web map follow the local site by default', () => {

@@ -34,8 +34,3 @@ export function geoAddress(position: MapPosition): string {
 export function webMapAddress(base: string, position: MapPosition): string {
   return `${base}maps?q=${positionText(position)}`;
 }
-
-/** True for the one outside scheme the map link may open besides the web. */
-export function isGeoAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^geo:-?\d+(\.\d+)?,-?\d+(\.\d+)?(\?|$)/.test(address);
-}
