@@ -16,6 +16,16 @@ globalThis.fetch = require('./src/test/nodeFetch').nodeFetch;
 jest.mock('@/data/config', () => require('@/test/serviceConfig').configModule);
 jest.mock('@/data/secureStore', () => require('@/test/memorySecureStore'));
 
+// The phone's web view is a native view: a plain view stands in, showing
+// the address it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = ({ source, testID }: { source?: { uri?: string }; testID?: string }) =>
+    createElement(View, { testID, accessibilityLabel: source?.uri });
+  return { WebView, default: WebView };
+});
+
 // The phone's notification centre: no notification has been tapped in a test
 // unless the test says so.
 jest.mock('@/app/useTappedNotification', () => ({

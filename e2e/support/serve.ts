@@ -10,6 +10,8 @@ async function main(): Promise<void> {
     host: '127.0.0.1',
     dataDir,
     webDir: process.env.SERVE_WEB_DIR || undefined,
+    // Benchmarks add synthetic content: SERVE_SCALE articles beside the sample.
+    scale: Number(process.env.SERVE_SCALE) || undefined,
     quiet: true,
   });
   let closing = false;

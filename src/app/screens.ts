@@ -17,6 +17,12 @@ export const screens = {
   Settings: lazyScreen(() => import('@/account/SettingsScreen'), 'Settings'),
   Tags: lazyScreen(() => import('@/reading/TagsScreen'), 'TagsScreen'),
   ShowArticle: lazyScreen(() => import('@/reading/ShowArticleScreen'), 'ShowArticleScreen'),
+  Albums: lazyScreen(() => import('@/media/AlbumsScreen'), 'AlbumsScreen'),
+  Medias: lazyScreen(() => import('@/media/MediaGallery'), 'MediaGallery'),
+  Places: lazyScreen(() => import('@/media/PlacesScreen'), 'PlacesScreen'),
+  SinglePlace: lazyScreen(() => import('@/media/SinglePlaceScreen'), 'SinglePlaceScreen'),
+  Raags: lazyScreen(() => import('@/media/RaagsScreen'), 'RaagsScreen'),
+  Glossarys: lazyScreen(() => import('@/media/GlossaryScreen'), 'GlossaryScreen'),
 } satisfies Partial<Record<RouteName, ComponentType<object>>>;
 
 export type ScreenRoute = keyof typeof screens;

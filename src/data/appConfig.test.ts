@@ -34,6 +34,15 @@ describe('base addresses', () => {
       baseApi: 'api/',
     });
   });
+
+  it.each([
+    // Like the other addresses, the web map follows the local site unless it is set.
+    [{}, 'http://127.0.0.1:4123', 'http://127.0.0.1:4123/'],
+    [{ EXPO_PUBLIC_SITE_URL: 'https://site.example' }, undefined, 'https://site.example/'],
+    [{ EXPO_PUBLIC_WEB_MAP_BASE: 'https://www.google.com' }, undefined, 'https://www.google.com/'],
+  ])('the web map base of %j at origin %p is %p', (env, origin, expected) => {
+    expect(buildSettings(env, origin).webMapBase).toBe(expected);
+  });
 });
 
 describe('endpoint table', () => {

@@ -107,7 +107,7 @@ export function buildSettings(env: Env, origin?: string): AppSettings {
       'EXPO_PUBLIC_YOUTUBE_PLAYLIST_ID',
       'PLniraveliLatestVideosLocal0000001',
     ),
-    webMapBase: withSlash(pick(env, 'EXPO_PUBLIC_WEB_MAP_BASE', 'https://www.google.com/maps/')),
+    webMapBase: withSlash(pick(env, 'EXPO_PUBLIC_WEB_MAP_BASE', site)),
     googleClientIds: {
       web: pick(
         env,

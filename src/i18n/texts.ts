@@ -76,7 +76,7 @@ const displayBase = {
   PRINTED_EDITION:
     'The printed edition of Granths published by Niraveli, is now available for home delivery.',
   LOADING_FAILED: 'Looks Like there is some issue in Loading. Please try again later.',
-  TRY_AGAIN: 'Try again',
+  RETRY: 'Try again',
 };
 
 export type Texts = { [K in keyof typeof displayBase]: string };
@@ -192,7 +192,7 @@ export const displayHindi: Texts = {
   PUBLISHED_VANIS: '🌸 निरावेली द्वारा प्रकाशित ग्रंथ 🌸',
   PRINTED_EDITION: 'निरावेली द्वारा प्रकाशित ग्रंथ अब अपने घर पर प्राप्त कर सकते हैं!',
   LOADING_FAILED: 'लोड करने में कुछ समस्या हुई। कृपया बाद में फिर से प्रयास करें।',
-  TRY_AGAIN: 'फिर से प्रयास करें',
+  RETRY: 'फिर से कोशिश करें',
 };
 
 export type TimeUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute';

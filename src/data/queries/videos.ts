@@ -4,14 +4,17 @@ import type { PlaylistPage } from '@/content/records';
 
 import { api } from '../config';
 
-/** The videos list of the YouTube Data API for some video ids. */
+/**
+ * The videos list of the YouTube Data API for some video ids. Each id is
+ * encoded, so an id from the service cannot add a query key of its own.
+ */
 export function videosByIdKey(ids: readonly string[] | null | undefined): string | null {
-  return ids?.length ? api.multiple_videos + ids.join(',') : null;
+  return ids?.length ? api.multiple_videos + ids.map(encodeURIComponent).join(',') : null;
 }
 
 /** One playlist, answered by the content service in the playlist-items form. */
 export function playlistKey(playlistId: string | null | undefined): string | null {
-  return playlistId ? api.videos_from_playlist + playlistId : null;
+  return playlistId ? api.videos_from_playlist + encodeURIComponent(playlistId) : null;
 }
 
 /** The publisher's latest videos, which the store keeps. */

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { appSettings } from '@/data/config';
+import { preloader } from '@/ui/elements';
+
+import { MapLink } from './MapLink';
+import { DEFAULT_LAT, DEFAULT_LONG, type MapPosition, webMapAddress } from './mapRules';
+
+export type MapViewProps = MapPosition;
+
+/** One position: the map application link, and the web map centred on it below. */
+export function MapView({ lat = DEFAULT_LAT, long = DEFAULT_LONG, label = '' }: MapViewProps) {
+  const address = webMapAddress(appSettings.webMapBase, { lat, long });
+  return (
+    <View testID="map-view" style={local.fill}>
+      <MapLink lat={lat} long={long} label={label} />
+      <WebView
+        testID="map-web"
+        source={{ uri: address }}
+        style={local.fill}
+        startInLoadingState
+        renderLoading={preloader}
+      />
+    </View>
+  );
+}
+
+/** The name the article, album and place screens know the map view by. */
+export const map = MapView;
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderScreen } from '@/test/renderScreen';
+
+import { places, storeAnswers } from './mediaTestData';
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+const captionsOf = (pattern: RegExp) =>
+  screen
+    .queryAllByTestId(pattern)
+    .map((tile) => within(tile).queryAllByText(/.+/)[0]?.props.children);
+
+describe('the places screen', () => {
+  it('lists every place under the whole count, and filters by name', async () => {
+    await renderScreen('Places', { answers: storeAnswers });
+    expect(await screen.findByText(`(${places.length}) 84 Kos found`)).toBeTruthy();
+    expect(captionsOf(/^place-tile-\d+$/)).toEqual([
+      'Radha Kund & Shyam Kund',
+      'Raval',
+      'Kamyavan',
+    ]);
+    fireEvent.changeText(screen.getByTestId('search-input'), 'काम्य');
+    expect(captionsOf(/^place-tile-\d+$/)).toEqual(['Kamyavan']);
+  });
+
+  it('says so when a search matches no place, under the unchanged title', async () => {
+    await renderScreen('Places', { answers: storeAnswers });
+    await screen.findByText(`(${places.length}) 84 Kos found`);
+    fireEvent.changeText(screen.getByTestId('search-input'), 'nowhere');
+    expect(screen.getByText('No Data found for your search.')).toBeTruthy();
+    expect(screen.getByText(`(${places.length}) 84 Kos found`)).toBeTruthy();
+  });
+
+  it('opens the tapped place', async () => {
+    const { currentRoute } = await renderScreen('Places', { answers: storeAnswers });
+    fireEvent.press(await screen.findByTestId('place-tile-1'));
+    expect(currentRoute()).toEqual({
+      name: 'SinglePlace',
+      params: { place_id: 'raval', key: expect.any(Number) },
+    });
+  });
+});
+
+describe('one place', () => {
+  it('shows a place with albums but no videos or position as its album grid alone', async () => {
+    await renderScreen('SinglePlace', { answers: storeAnswers, params: { place_id: 'raval' } });
+    expect(await screen.findByText('(1) Album found')).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Raval');
+    expect(captionsOf(/^place-album-\d+$/)).toEqual(['Jhulan Utsav']);
+    expect(screen.queryByTestId('media-tab-photo')).toBeNull();
+  });
+
+  it('shows its albums with the Videos and Map tabs, and opens an album', async () => {
+    const { currentRoute, service } = await renderScreen('SinglePlace', {
+      answers: storeAnswers,
+      params: { place_id: 'radha-kund' },
+    });
+    expect(await screen.findByText('(2) Albums found')).toBeTruthy();
+    expect(captionsOf(/^place-album-\d+$/)).toEqual(['Radha Kund Snan', 'Govardhan Parikrama']);
+    expect(screen.getByTestId('media-tab-video')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('media-tab-video'));
+    await screen.findByTestId('video-gallery');
+    await waitFor(() =>
+      expect(service.requests.map((request) => request.url)).toContain(
+        '/api/youtube/playlists/PL-first',
+      ),
+    );
+    const urls = service.requests.map((request) => request.url);
+    // Only the first of the place's two playlists, and no videos by id.
+    expect(urls).toContain('/api/youtube/playlists/PL-first');
+    expect(urls).not.toContain('/api/youtube/playlists/PL-second');
+    expect(urls.some((url) => url.startsWith('/youtube/'))).toBe(false);
+
+    fireEvent.press(screen.getByTestId('place-album-1'));
+    expect(currentRoute()).toEqual({
+      name: 'Medias',
+      params: { album_id: 'govardhan-parikrama', key: expect.any(Number) },
+    });
+  });
+
+  it('hands its position and its title, encoded, to the map application, and frames the web map', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { service, setLanguage } = await renderScreen('SinglePlace', {
+      answers: storeAnswers,
+      params: { place_id: 'radha-kund' },
+    });
+    fireEvent.press(await screen.findByTestId('media-tab-location'));
+    expect(screen.getByTestId('map-web').props.accessibilityLabel).toBe(
+      `${service.url}/maps?q=27.5225,77.4883`,
+    );
+    fireEvent.press(screen.getByText('Open Location in Google Map App'));
+    expect(open).toHaveBeenLastCalledWith(
+      'geo:27.5225,77.4883?q=Radha%20Kund%20%26%20Shyam%20Kund',
+    );
+
+    setLanguage(1);
+    fireEvent.press(screen.getByText('गूगल मैप ऐप में स्थान खोलें'));
+    expect(open).toHaveBeenLastCalledWith(`geo:27.5225,77.4883?q=${encodeURIComponent('राधा कुंड')}`);
+  });
+
+  it('has no Map tab for a longitude of 0', async () => {
+    await renderScreen('SinglePlace', { answers: storeAnswers, params: { place_id: 'kamyavan' } });
+    expect(await screen.findByText('(1) Album found')).toBeTruthy();
+    expect(screen.queryByTestId('media-tab-location')).toBeNull();
+  });
+
+  it('keeps its loading row for a place without albums', async () => {
+    await renderScreen('SinglePlace', { answers: storeAnswers, params: { place_id: 'nowhere' } });
+    expect(await screen.findByTestId('preloader')).toBeTruthy();
+    expect(screen.queryByTestId('place-albums')).toBeNull();
+  });
+});

@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
+import type { Raag } from '@/content/records';
+import { SETTINGS } from '@/content/settings';
+import { useData } from '@/data/DataProvider';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { getTranslation } from '@/i18n/texts';
+import { useColors } from '@/theme/ThemeProvider';
+import { genericFooter } from '@/ui/elements';
+import { HeaderBar } from '@/ui/HeaderBar';
+
+import { countTitle } from './mediaRules';
+import { PictureGrid } from './PictureGrid';
+import { PictureTile } from './PictureTile';
+
+/** Every raag as a picture; a raag opens the articles sung in it. */
+export function RaagsScreen(_props: ScreenProps<'Raags'>) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { raags } = useData();
+  const colors = useColors();
+  const texts = getTranslation(useLanguage());
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Raag; index: number }) => (
+      <PictureTile
+        testID={`raag-tile-${index}`}
+        picture={item.raag_id ? SETTINGS.extractS3ResolutionImg(item.raag_id, 'm') : ''}
+        onPress={() =>
+          navigation.navigate('Articles', { type: item.raag_id, screen: 'raag', key: Date.now() })
+        }
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <View testID="raags-screen" style={[local.screen, { backgroundColor: colors.background }]}>
+      <HeaderBar isBack shareURL="raags" title={countTitle(raags.length, texts.RAGAS, texts)} />
+      <PictureGrid
+        testID="raags-grid"
+        data={raags}
+        renderItem={renderItem}
+        keyExtractor={(raag, index) => String(raag.raag_id ?? index)}
+        style={local.grid}
+        footer={genericFooter(colors.backgroundHeader, 50)}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  grid: { backgroundColor: '#ffffff' },
+});

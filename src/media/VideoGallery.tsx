@@ -1,0 +1,134 @@
+import { useEffect, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import type { VideoItem } from '@/content/records';
+import { appSettings } from '@/data/config';
+import { usePlaylist, useVideosById } from '@/data/queries/videos';
+import { openExternal } from '@/services/openExternal';
+import { useColors } from '@/theme/ThemeProvider';
+import { CustomText } from '@/ui/CustomText';
+import { genericFooter } from '@/ui/elements';
+import { ImgCache } from '@/ui/ImgCache';
+import { msgs } from '@/ui/msgs';
+import { useToast } from '@/ui/toast/useToast';
+
+import { firstPlaylist, shownVideos, splitVideoIds, watchAddress } from './videoRules';
+
+export interface VideoGalleryProps {
+  /** YouTube video ids separated by commas. */
+  video_ids?: string;
+  /** Playlist ids; only the first is shown. */
+  playlistIds?: string[];
+  /** Starts the list 10 lower. */
+  isDefaultMargin?: boolean;
+}
+
+export interface VideoTileProps {
+  data: VideoItem;
+  onPress: () => void;
+}
+
+export function VideoTile({ data, onPress }: VideoTileProps) {
+  return (
+    <Pressable
+      testID="video-tile"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [local.tile, pressed && local.pressed]}
+    >
+      <ImgCache
+        source={data.snippet?.thumbnails?.high?.url}
+        cachePolicy="memory"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={local.play}>
+        <CustomText style={local.playMark}>▶</CustomText>
+      </View>
+      <View style={local.band}>
+        <CustomText numberOfLines={2} ellipsizeMode="tail" style={local.title}>
+          {data.snippet?.title ?? ''}
+        </CustomText>
+      </View>
+    </Pressable>
+  );
+}
+
+// Failures already reported, so that a failure shows its toast once however often
+// the list is drawn or opened again while the request cache keeps it.
+const reported = new WeakSet<object>();
+
+function useFailureToast(error: unknown) {
+  const { showToastMessage } = useToast();
+  useEffect(() => {
+    if (!error) return;
+    const failure = typeof error === 'object' ? error : { error };
+    if (reported.has(failure)) return;
+    reported.add(failure);
+    showToastMessage({ msg: msgs.error, type: 'error' });
+  }, [error, showToastMessage]);
+}
+
+/** An album's, place's or article's videos: those named by id, then one playlist's. */
+export function VideoGallery({
+  video_ids,
+  playlistIds,
+  isDefaultMargin = false,
+}: VideoGalleryProps) {
+  const colors = useColors();
+  const ids = useMemo(() => splitVideoIds(video_ids), [video_ids]);
+  const byId = useVideosById(ids);
+  const playlist = usePlaylist(firstPlaylist(playlistIds));
+  useFailureToast(byId.error);
+
+  const videos = useMemo(() => shownVideos(byId.data, playlist.data), [byId.data, playlist.data]);
+
+  return (
+    <FlatList
+      testID="video-gallery"
+      data={videos}
+      keyExtractor={(_video, index) => String(index)}
+      style={{ backgroundColor: colors.inverted, marginTop: isDefaultMargin ? 10 : 0 }}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      renderItem={({ item }) => (
+        <VideoTile
+          data={item}
+          onPress={() => {
+            const address = watchAddress(appSettings.youtubeSite, item);
+            if (address) void openExternal(address);
+          }}
+        />
+      )}
+      ListFooterComponent={genericFooter(colors.background, 50)}
+    />
+  );
+}
+
+export default VideoGallery;
+
+const local = StyleSheet.create({
+  tile: { height: 220, backgroundColor: '#000000', marginBottom: 5, overflow: 'hidden' },
+  pressed: { opacity: 0.9 },
+  play: {
+    position: 'absolute',
+    left: '42%',
+    top: '40%',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playMark: { color: '#000000', fontSize: 26, lineHeight: 30 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 15,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  title: { color: '#ffffff', fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
+});
