@@ -75,6 +75,7 @@ const displayBase = {
   PUBLISHED_VANIS: '🌸 Published Vanis 🌸',
   PRINTED_EDITION:
     'The printed edition of Granths published by Niraveli, is now available for home delivery.',
+  RETRY: 'Try again',
 };
 
 export type Texts = { [K in keyof typeof displayBase]: string };
@@ -189,6 +190,7 @@ export const displayHindi: Texts = {
   SEARCH_IN_THE_LIST: 'इस लिस्ट में खोजें',
   PUBLISHED_VANIS: '🌸 निरावेली द्वारा प्रकाशित ग्रंथ 🌸',
   PRINTED_EDITION: 'निरावेली द्वारा प्रकाशित ग्रंथ अब अपने घर पर प्राप्त कर सकते हैं!',
+  RETRY: 'फिर से कोशिश करें',
 };
 
 export type TimeUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute';
