@@ -25,7 +25,7 @@ const sources = {
   ],
 };
 const index = MenuUtil.getSearchDefaultMenus(sources, 1000);
-const names = (list: { name?: string }[]) => list.map((entry) => entry.name);
+const names = (list: object[]) => list.map((entry) => (entry as { name?: string }).name);
 
 describe('the search index', () => {
   it('lists the seven pages, then tags, albums, places, glossary words and raags, each once', () => {
