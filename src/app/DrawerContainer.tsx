@@ -5,17 +5,18 @@ import {
 } from '@react-navigation/drawer';
 import { findFocusedRoute, useNavigation, useNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { HomeScreen } from '@/home/HomeScreen';
 
 import { notificationAction } from './notificationRoute';
 import { openExternal } from '@/services/openExternal';
-import { DrawerMenu } from './DrawerMenu';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
 import { DEFAULT_ACTION, useTappedNotification } from './useTappedNotification';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const DrawerMenu = lazy(async () => ({ default: (await import('./DrawerMenu')).DrawerMenu }));
 
 const drawerOptions = { headerShown: false, swipeEnabled: true } as const;
 
@@ -35,12 +36,16 @@ function useNotificationRouting() {
   }, [response, navigation]);
 }
 
-/** The menu is drawn the first time the drawer opens, not as part of the first screen. */
+/** The menu is loaded and drawn the first time the drawer opens, not with the first screen. */
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  return opened ? <DrawerMenu {...props} /> : null;
+  return opened ? (
+    <Suspense fallback={null}>
+      <DrawerMenu {...props} />
+    </Suspense>
+  ) : null;
 }
 
 export function DrawerContainer() {

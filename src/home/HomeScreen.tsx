@@ -14,7 +14,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { useDispatchLanguage, useLanguage } from '@/i18n/LanguageProvider';
 import type { MediaEntry } from '@/content/records';
 import { SETTINGS } from '@/content/settings';
-import { CustomImageViewer } from '@/ui/CustomImageViewer';
+import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { useImageView } from '@/ui/useImageView';
 
 import { homeSections } from './homeSections';
@@ -99,7 +99,7 @@ export function HomeScreen() {
       testID="home-screen"
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
-      <CustomImageViewer
+      <LazyImageViewer
         isVisible={viewer.isViewerVisible}
         images={viewer.images}
         startIndex={viewer.index}
