@@ -55,7 +55,7 @@ function RadioGroup({
               size={22}
               color={colors.primary}
             />
-            <CustomText style={[local.optionText, { color: colors.text }]}>
+            <CustomText testID="filter-caption" style={[local.optionText, { color: colors.text }]}>
               {optionCaption(group, tag, position, language, texts)}
             </CustomText>
           </Pressable>
