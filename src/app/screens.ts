@@ -13,8 +13,10 @@ import type { RouteName } from './navigationTypes';
 export const screens = {
   Drawer: DrawerContainer,
   Articles: lazyScreen(() => import('@/browse/ArticlesScreen'), 'ArticlesScreen'),
-  Search: lazyScreen(() => import('@/browse/SearchScreen'), 'Search'),
-  Filter: lazyScreen(() => import('@/browse/FilterScreen'), 'Filter'),
+  // The filter and search screens come with the list, as one chunk: modules that two
+  // chunks share would move into the common chunk, which the web export loads at start.
+  Search: lazyScreen(() => import('@/browse/ArticlesScreen'), 'Search'),
+  Filter: lazyScreen(() => import('@/browse/ArticlesScreen'), 'Filter'),
 } satisfies Partial<Record<RouteName, ComponentType<object>>>;
 
 export type ScreenRoute = keyof typeof screens;

@@ -356,4 +356,8 @@ const local = StyleSheet.create({
   retryLabel: { fontWeight: 'bold' },
 });
 
+// The screens reached from a list load with it (see the screens table).
+export { Filter } from './FilterScreen';
+export { Search } from './SearchScreen';
+
 export default ArticlesScreen;

@@ -232,7 +232,8 @@ const local = StyleSheet.create({
     borderRadius: 4,
     gap: 8,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15 },
+  // The loaded face, which has Devanagari; a browser's default may not.
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, fontFamily: 'AvenirRegular' },
   submit: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
   submitText: { fontSize: 12, fontWeight: 'bold' },
 });

@@ -191,7 +191,7 @@ export const Item = memo(function Item({
   return (
     <View testID={testID}>
       <View style={local.row}>
-        <View style={local.pictureColumn}>
+        <View style={[local.pictureColumn, { minWidth: widthImg }]}>
           <Pressable accessibilityRole="imagebutton" onPress={onPressImg}>
             <ImgCache source={img} style={{ width: widthImg, height: widthImg }} />
           </Pressable>
