@@ -257,11 +257,13 @@ export function ArticlesScreen({ navigation, route }: ScreenProps<'Articles'>) {
     if (failedAt.current !== null && Math.abs(offset.current - failedAt.current) < 40) return;
     void loadMore();
   }, [loadMore]);
+  // Also from the scroll itself: a jump to the end may leave the list's own
+  // end signal unsent until the next scroll.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       offset.current = contentOffset.y;
-      if (failedAt.current === null || Math.abs(offset.current - failedAt.current) < 40) return;
+      if (failedAt.current !== null && Math.abs(offset.current - failedAt.current) < 40) return;
       const below = contentSize.height - contentOffset.y - layoutMeasurement.height;
       if (below < END_THRESHOLD * layoutMeasurement.height) void loadMore();
     },
