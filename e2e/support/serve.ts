@@ -10,6 +10,7 @@ async function main(): Promise<void> {
     host: '127.0.0.1',
     dataDir,
     webDir: process.env.SERVE_WEB_DIR || undefined,
+    scale: Number(process.env.SERVE_SCALE) || 0,
     quiet: true,
   });
   let closing = false;
