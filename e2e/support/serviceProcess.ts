@@ -10,13 +10,22 @@ export type RunningService = { url: string; port: number; dataDir: string; stop(
 
 /**
  * Starts the content service on a free loopback port with a fresh data folder, in a child
- * process run by tsx (the service's own loader), serving the web export from webDir.
+ * process run by tsx (the service's own loader), serving the web export from webDir, with
+ * `scale` synthetic articles beside the sample.
  */
-export async function startServiceProcess(webDir?: string): Promise<RunningService> {
+export async function startServiceProcess(
+  webDir?: string,
+  { scale = 0 }: { scale?: number } = {},
+): Promise<RunningService> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'reader-e2e-data-'));
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'serve.ts')], {
     cwd: rootDir,
-    env: { ...process.env, SERVE_DATA_DIR: dataDir, SERVE_WEB_DIR: webDir ?? '' },
+    env: {
+      ...process.env,
+      SERVE_DATA_DIR: dataDir,
+      SERVE_WEB_DIR: webDir ?? '',
+      SERVE_SCALE: String(scale),
+    },
     stdio: ['pipe', 'pipe', 'inherit'],
   });
 

@@ -6,9 +6,9 @@ import type { RouteName } from './navigationTypes';
 
 /**
  * Every stack route and the screen that draws it; the stack and the test
- * harness both read this table. A route without a screen yet is left out,
- * and navigating to it does nothing. Screens other than the first load on
- * first use: `Articles: lazyScreen(() => import('@/browse/ArticlesScreen'), 'ArticlesScreen')`.
+ * harness both read this table, and the type check fails while a route has
+ * none. Screens other than the first load on first use, each a chunk of its
+ * own in the web export.
  */
 export const screens = {
   Drawer: DrawerContainer,
@@ -23,6 +23,11 @@ export const screens = {
   SinglePlace: lazyScreen(() => import('@/media/SinglePlaceScreen'), 'SinglePlaceScreen'),
   Raags: lazyScreen(() => import('@/media/RaagsScreen'), 'RaagsScreen'),
   Glossarys: lazyScreen(() => import('@/media/GlossaryScreen'), 'GlossaryScreen'),
-} satisfies Partial<Record<RouteName, ComponentType<object>>>;
+  Articles: lazyScreen(() => import('@/browse/ArticlesScreen'), 'ArticlesScreen'),
+  // The filter and search screens come with the list, as one chunk: modules that two
+  // chunks share would move into the common chunk, which the web export loads at start.
+  Search: lazyScreen(() => import('@/browse/ArticlesScreen'), 'Search'),
+  Filter: lazyScreen(() => import('@/browse/ArticlesScreen'), 'Filter'),
+} satisfies Record<RouteName, ComponentType<object>>;
 
 export type ScreenRoute = keyof typeof screens;

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-/**
- * The bodies of the article's video and map tabs. The media views draw them
- * (the video list of the article's videos and playlists, and the map of its
- * position); until they are wired in here each tab shows an empty page.
- */
+import { MapView } from '@/media/MapView';
+import { VideoGallery } from '@/media/VideoGallery';
+
+/** The bodies of the article's video and map tabs, drawn by the media views. */
 
 export interface VideoTabProps {
   /** The article's video ids, joined by ",". */
@@ -12,8 +11,12 @@ export interface VideoTabProps {
   playlistIds: string[];
 }
 
-export function VideoTab(_props: VideoTabProps) {
-  return <View testID="article-videos" style={local.page} />;
+export function VideoTab({ video_ids, playlistIds }: VideoTabProps) {
+  return (
+    <View testID="article-videos" style={local.page}>
+      <VideoGallery video_ids={video_ids} playlistIds={playlistIds} isDefaultMargin />
+    </View>
+  );
 }
 
 export interface MapTabProps {
@@ -22,8 +25,12 @@ export interface MapTabProps {
   label: string;
 }
 
-export function MapTab(_props: MapTabProps) {
-  return <View testID="article-map" style={local.page} />;
+export function MapTab({ lat, long, label }: MapTabProps) {
+  return (
+    <View testID="article-map" style={local.page}>
+      <MapView lat={lat} long={long} label={label} />
+    </View>
+  );
 }
 
 const local = StyleSheet.create({

@@ -16,20 +16,41 @@ export interface ArticleListQuery {
   orderBy: number;
 }
 
+/** Decodes a text that may be percent-encoded; a malformed one is taken as it stands. */
+function decodedText(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The list's id or search text as one query value. Route parameters may come
+ * from outside the app (a tapped notification), so an "&" or "#" in them must
+ * not add keys to the address: ids are encoded, and a search text, which its
+ * sender already encoded, is decoded and encoded again so it is encoded once.
+ */
+export function listQueryValue(screen: string | undefined, type: string | undefined): string {
+  const value = type ? type : 'all';
+  return encodeURIComponent(screen === 'search' ? decodedText(value) : value);
+}
+
 function head({ screen, type, token }: ArticleListQuery): string {
+  const value = listQueryValue(screen, type);
   switch (screen) {
     case 'raag':
-      return `${api.articles}?raag=${type}`;
+      return `${api.articles}?raag=${value}`;
     case 'glossary':
       // A glossary id goes in unquoted: the service lists the articles that carry the word.
-      return `${api.articles_search}${type}`;
+      return `${api.articles_search}${value}`;
     case 'search':
-      return `${api.articles_search}%22${type}%22`;
+      return `${api.articles_search}%22${value}%22`;
     case 'favorite':
     case 'bookmark':
       return userListHead(screen, token);
     default:
-      return `${api.articles}?type=${type}`;
+      return `${api.articles}?type=${value}`;
   }
 }
 

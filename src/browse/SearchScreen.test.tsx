@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { type Answers, renderScreen } from '@/test/renderScreen';
+
+const initial = {
+  tags: [
+    { tag_id: 'quote', type: 'quote', name: 'Quotes', nameHindi: 'सुविचार' },
+    { tag_id: 'kelimal', type: 'book', name: 'Kelimal', nameHindi: 'केलिमाल' },
+  ],
+  albums: [{ album_id: 'raas', name: 'Raas Leela', nameHindi: 'रास लीला' }],
+  places: [{ place_id: 'barsana', name: 'Barsana', nameHindi: 'बरसाना' }],
+  glossarys: [{ glossary_id: 'sakhi', name: 'Sakhi', nameHindi: 'सखी' }],
+  raags: [{ raag_id: 'todi', name: 'Raag Todi', nameHindi: 'राग तोड़ी' }],
+  shop: [],
+};
+const found = {
+  _id: 'a1',
+  type: [{ id: 'kelimal' }],
+  translation: [{ title: 'Raas in the grove' }, { title: 'कुंज में रास' }],
+};
+const base: Answers = {
+  '/api/mobile/config': { homeDataRevalidationTime: 'h', initialDataRevalidationTime: 'i' },
+  '/api/mobile/initial-data': initial,
+  '/api/mobile/home-data': {},
+};
+
+const searches = (requests: { url: string }[]) =>
+  requests.map((r) => r.url).filter((url) => url.startsWith('/api/articles/search'));
+const rows = () =>
+  screen.getAllByTestId(/^search-result-/).map((row) => ({
+    title: within(row).queryAllByText(/./)[0]?.props.children,
+    label: within(row).queryAllByText(/./)[1]?.props.children,
+  }));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+async function openSearch(answers: Answers, language?: 0 | 1) {
+  const rendered = await renderScreen('Search', { answers, language });
+  await screen.findByTestId('search-input');
+  return rendered;
+}
+
+describe('Search', () => {
+  it('searches once, 100 ms after the last key; local matches first, then the articles', async () => {
+    const { service } = await openSearch({
+      ...base,
+      '/api/articles/search': { data: [found], count: 1 },
+    });
+    const input = screen.getByTestId('search-input');
+    fireEvent.changeText(input, 'r');
+    fireEvent.changeText(input, 'ra');
+    fireEvent.changeText(input, 'raa');
+    await waitFor(() => expect(screen.getByTestId('search-results')).toBeTruthy());
+    expect(searches(service.requests)).toEqual([
+      '/api/articles/search?text=%22raa%22&limit=50&skip=0',
+    ]);
+    expect(rows()).toEqual([
+      { title: 'Raagas', label: 'Under Pages' },
+      { title: 'Raas Leela', label: 'Under Albums' },
+      { title: 'Raag Todi', label: 'Under Raags' },
+      { title: 'Raas in the grove', label: 'Kelimal' },
+    ]);
+  });
+
+  it('matches Hindi names exactly, and labels rows in Hindi', async () => {
+    await openSearch({ ...base, '/api/articles/search': { data: [] } }, 1);
+    fireEvent.changeText(screen.getByTestId('search-input'), 'राग');
+    await waitFor(() => expect(screen.getByTestId('search-results')).toBeTruthy());
+    expect(rows()).toEqual([
+      { title: 'राग', label: '(पृष्ठों के अंतर्गत)' },
+      { title: 'राग तोड़ी', label: '(रागों के अंतर्गत)' },
+    ]);
+  });
+
+  it('says "Sorry, No Data Found." when nothing matches, and keeps saying it once cleared', async () => {
+    await openSearch({ ...base, '/api/articles/search': { data: [], count: 0 } });
+    const input = screen.getByTestId('search-input');
+    fireEvent.changeText(input, 'zzz');
+    expect(await screen.findByText('Sorry, No Data Found.')).toBeTruthy();
+    fireEvent.changeText(input, '');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.getByText('Sorry, No Data Found.')).toBeTruthy();
+  });
+
+  it('keeps the local matches and says so when the service fails', async () => {
+    await openSearch({ ...base, '/api/articles/search': 'not json' });
+    fireEvent.changeText(screen.getByTestId('search-input'), 'barsana');
+    expect(
+      await screen.findByText('Looks Like there is some issue in Loading. Please try again later.'),
+    ).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull());
+    expect(rows()).toEqual([{ title: 'Barsana', label: 'Under 84 Kos' }]);
+  });
+
+  it('takes an error reply with a body as a reply without articles', async () => {
+    // No answer for the path: a 404 with a JSON message.
+    await openSearch(base);
+    fireEvent.changeText(screen.getByTestId('search-input'), 'sakhi');
+    await waitFor(() => expect(screen.getByTestId('search-results')).toBeTruthy());
+    expect(rows()).toEqual([{ title: 'Sakhi', label: 'Under Glossaries' }]);
+    expect(screen.queryByText(/Looks Like/)).toBeNull();
+  });
+
+  it('opens a row where it leads, and submits the text to the full list', async () => {
+    const { currentRoute } = await openSearch({
+      ...base,
+      '/api/articles/search': { data: [found] },
+    });
+    const input = screen.getByTestId('search-input');
+    fireEvent.press(screen.getByTestId('search-submit'));
+    expect(currentRoute()?.name).toBe('Search');
+    fireEvent.changeText(input, 'krishna & leela');
+    fireEvent(input, 'submitEditing');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Articles'));
+    expect(currentRoute()?.params).toMatchObject({
+      screen: 'search',
+      type: 'krishna%20%26%20leela',
+    });
+  });
+
+  it('pushes the article list of a tapped tag', async () => {
+    const { currentRoute } = await openSearch({ ...base, '/api/articles/search': { data: [] } });
+    fireEvent.changeText(screen.getByTestId('search-input'), 'kelim');
+    fireEvent.press(await screen.findByText('Kelimal'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Articles'));
+    expect(currentRoute()?.params).toMatchObject({ screen: 'tag', type: 'kelimal' });
+  });
+});

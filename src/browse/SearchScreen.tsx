@@ -1,0 +1,241 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
+import type { LanguageIndex, SearchResult, Tag } from '@/content/records';
+import { SETTINGS } from '@/content/settings';
+import { useData } from '@/data/DataProvider';
+import { HttpError } from '@/data/fetchJson';
+import { fetchSearch, searchListType } from '@/data/queries/search';
+import { useLanguage, useTexts } from '@/i18n/LanguageProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { CustomText } from '@/ui/CustomText';
+import { genericFooter, noData, preloader } from '@/ui/elements';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { msgs } from '@/ui/msgs';
+import { useToast } from '@/ui/toast/useToast';
+
+import { readArticlePage } from './articleList';
+import { Item } from './cards';
+import {
+  matchSearchIndex,
+  MenuUtil,
+  type SearchAction,
+  searchResultActions,
+  searchResultImageId,
+  searchResultTitle,
+} from './searchIndex';
+import { useDebounce } from './useDebounce';
+
+const SETTLE_MS = 100;
+
+type Navigation = ScreenProps<'Search'>['navigation'];
+
+const ResultRow = memo(function ResultRow({
+  result,
+  index,
+  language,
+  tags,
+  onOpen,
+}: {
+  result: SearchResult;
+  index: number;
+  language: LanguageIndex;
+  tags: Tag[];
+  onOpen: (result: SearchResult) => void;
+}) {
+  const imageId = searchResultImageId(result);
+  return (
+    <Item
+      testID={`search-result-${index}`}
+      widthImg={60}
+      isDivider
+      img={imageId ? SETTINGS.extractS3ResolutionImg(imageId, 's') : SETTINGS.extractDefaultIcon()}
+      title={searchResultTitle(result, language)}
+      detail={SETTINGS.getSearchTypeDisplay(result, language, tags) ?? ''}
+      onPress={() => onOpen(result)}
+      onPressImg={() => onOpen(result)}
+    />
+  );
+});
+
+function run(navigation: Navigation, action: SearchAction) {
+  // The routes and parameters come from the index's own rules.
+  const route = action.route as keyof RootStackParamList;
+  if (action.how === 'push') navigation.push(route, action.params as never);
+  else navigation.navigate(route, action.params as never);
+}
+
+const keyByPosition = (_result: SearchResult, index: number) => String(index);
+
+/** Searches the store's index as the reader types, then the service's articles. */
+export function Search({ navigation }: ScreenProps<'Search'>) {
+  const store = useData();
+  const language = useLanguage();
+  const texts = useTexts();
+  const colors = useColors();
+  const { showToastMessage } = useToast();
+  const [text, setText] = useState('');
+  const settled = useDebounce(text, SETTLE_MS);
+  const [results, setResults] = useState<SearchResult[]>([]);
+  const [noResult, setNoResult] = useState(false);
+  const [searching, setSearching] = useState(false);
+  // One round per change of the settled text to a non-empty value.
+  const [shownSettled, setShownSettled] = useState(settled);
+  const [round, setRound] = useState<{ text: string; number: number } | null>(null);
+
+  const { tags, glossarys, albums, raags, places, books } = store;
+  const index = useMemo(
+    // `books` is null until the store has its tags at all.
+    () =>
+      books === null
+        ? []
+        : MenuUtil.getSearchDefaultMenus({ tags, glossarys, albums, raags, places }),
+    [books, tags, glossarys, albums, raags, places],
+  );
+
+  if (settled !== shownSettled) {
+    setShownSettled(settled);
+    if (settled) {
+      setRound({ text: settled, number: (round?.number ?? 0) + 1 });
+      setSearching(true);
+      setNoResult(false);
+      setResults(matchSearchIndex(index, settled));
+    }
+  }
+
+  const indexNow = useRef(index);
+  useEffect(() => {
+    indexNow.current = index;
+  }, [index]);
+
+  useEffect(() => {
+    if (!round) return;
+    // Only the reply to the latest settled text may change the results.
+    let latest = true;
+    const local = matchSearchIndex(indexNow.current, round.text);
+    fetchSearch(round.text)
+      .catch((error: unknown) => {
+        // A failure status with a JSON body is a reply like any other: it holds no articles.
+        if (error instanceof HttpError && error.status !== undefined && error.body !== undefined)
+          return error.body;
+        throw error;
+      })
+      .then(
+        (body) => {
+          if (!latest) return;
+          const articles = readArticlePage(body)?.data ?? [];
+          if (articles.length > 0) setResults([...local, ...articles]);
+          setNoResult(local.length === 0 && articles.length === 0);
+          setSearching(false);
+        },
+        (error: unknown) => {
+          if (!latest) return;
+          console.log('Error fetching search:', error);
+          setSearching(false);
+          showToastMessage({ msg: msgs.error, type: 'error' });
+        },
+      );
+    return () => {
+      latest = false;
+    };
+  }, [round, showToastMessage]);
+
+  const submit = () => {
+    if (!text) return;
+    navigation.navigate('Articles', {
+      type: searchListType(text),
+      screen: 'search',
+      key: Date.now(),
+    });
+  };
+
+  const onOpen = useCallback(
+    (result: SearchResult) => {
+      for (const action of searchResultActions(result, Date.now())) run(navigation, action);
+    },
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<SearchResult>>(
+    ({ item, index: position }) => (
+      <ResultRow result={item} index={position} language={language} tags={tags} onOpen={onOpen} />
+    ),
+    [language, tags, onOpen],
+  );
+  const extraData = useMemo(() => ({ language, colors }), [language, colors]);
+
+  return (
+    <View testID="search-screen" style={[local.screen, { backgroundColor: colors.background }]}>
+      <HeaderBar isBack title={texts.SEARCH} isSearch={false} />
+      {index.length === 0 ? (
+        preloader()
+      ) : (
+        <View style={[local.field, { borderColor: colors.grey }]}>
+          <Ionicons name="search" size={20} color={colors.subText} />
+          <TextInput
+            testID="search-input"
+            autoFocus
+            value={text}
+            onChangeText={setText}
+            placeholder={texts.SEARCH_ANYTHING}
+            placeholderTextColor={colors.grey2}
+            returnKeyType="search"
+            onSubmitEditing={submit}
+            style={[local.input, { color: colors.text }]}
+          />
+          <Pressable
+            testID="search-submit"
+            accessibilityRole="button"
+            onPress={submit}
+            style={[local.submit, { borderColor: colors.primary }]}
+          >
+            <CustomText style={[local.submitText, { color: colors.primary }]}>Search</CustomText>
+          </Pressable>
+        </View>
+      )}
+      {noResult ? noData() : null}
+      {text && results.length > 0 && !searching ? (
+        <FlatList
+          testID="search-results"
+          data={results}
+          renderItem={renderItem}
+          keyExtractor={keyByPosition}
+          extraData={extraData}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
+        />
+      ) : null}
+      {searching ? preloader() : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 10,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderRadius: 4,
+    gap: 8,
+  },
+  // The loaded face, which has Devanagari; a browser's default may not.
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, fontFamily: 'AvenirRegular' },
+  submit: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 4 },
+  submitText: { fontSize: 12, fontWeight: 'bold' },
+});
+
+export default Search;

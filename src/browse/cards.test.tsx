@@ -1,0 +1,76 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { StoreProviders } from '@/test/appProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ArticleItem, Item } from './cards';
+
+const TEN_LINES = Array.from({ length: 10 }, (_, i) => `Line ${i + 1}`).join('\n');
+
+function layout(testID: string, height: number) {
+  fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
+}
+
+function renderCard(detail: string) {
+  return renderWithProviders(
+    <ArticleItem testID="card" title="A title" detail={detail} lines={2} />,
+    { outer: (tree) => <StoreProviders>{tree}</StoreProviders> },
+  );
+}
+
+describe('the clamped text of a card', () => {
+  it('shows two lines and "read more", then all and "read less", then two again', () => {
+    const { setLanguage } = renderCard(TEN_LINES);
+    // Cut to two lines the text is 40 high; whole it is 200.
+    layout('card-summary-text', 40);
+    layout('card-summary-full', 200);
+    expect(screen.queryByTestId('card-summary-full', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('card-summary-text').props.numberOfLines).toBe(2);
+    fireEvent.press(screen.getByText('read more'));
+    expect(screen.getByTestId('card-summary-text').props.numberOfLines).toBeUndefined();
+    // The control follows the language while the text is open.
+    setLanguage(1);
+    fireEvent.press(screen.getByText('कम पढ़ें..'));
+    expect(screen.getByTestId('card-summary-text').props.numberOfLines).toBe(2);
+    expect(screen.getByText('और पढ़ें..')).toBeTruthy();
+  });
+
+  it('shows no control for a text that fits', () => {
+    renderCard('One short line');
+    layout('card-summary-text', 20);
+    layout('card-summary-full', 20);
+    expect(screen.queryByText('read more')).toBeNull();
+    expect(screen.getByText('One short line')).toBeTruthy();
+  });
+
+  it('stays hidden until both heights are known', () => {
+    renderCard(TEN_LINES);
+    layout('card-summary-text', 40);
+    expect(screen.queryByText('read more')).toBeNull();
+    expect(screen.getByTestId('card-summary-full', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the row card', () => {
+  it('shows a long text in full with no control, and no title line when the title is empty', () => {
+    renderWithProviders(<Item testID="row" title="" detail={TEN_LINES} fullDetail />, {
+      outer: (tree) => <StoreProviders>{tree}</StoreProviders>,
+    });
+    expect(screen.getByText(TEN_LINES).props.numberOfLines).toBeUndefined();
+    expect(screen.queryByText('read more')).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('leads its biography link to the article, and shows the buy link even for an unknown shop id', () => {
+    const { currentRoute } = renderWithProviders(
+      <Item detail="About" biography_id="bio-1" shop_id="no-such-shop" />,
+      { outer: (tree) => <StoreProviders>{tree}</StoreProviders> },
+    );
+    fireEvent.press(screen.getByText('Buy Hard Copy'));
+    expect(currentRoute()?.name).toBe('Home');
+    fireEvent.press(screen.getByText('Read Biography here'));
+    expect(currentRoute()).toMatchObject({ name: 'ShowArticle', params: { article_id: 'bio-1' } });
+  });
+});
