@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { DrawerContainer } from './DrawerContainer';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './navigationTypes';
 
 /**
@@ -11,6 +12,9 @@ import type { RouteName } from './navigationTypes';
  */
 export const screens = {
   Drawer: DrawerContainer,
+  Signin: lazyScreen(() => import('@/account/SigninScreen'), 'Signin'),
+  Signup: lazyScreen(() => import('@/account/SignupScreen'), 'Signup'),
+  Settings: lazyScreen(() => import('@/account/SettingsScreen'), 'Settings'),
 } satisfies Partial<Record<RouteName, ComponentType<object>>>;
 
 export type ScreenRoute = keyof typeof screens;

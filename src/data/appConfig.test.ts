@@ -76,6 +76,7 @@ describe('endpoint table', () => {
       MEDIA_IN_ALBUMS: 'https://site.example/api/medias/album/',
       user_detail: 'https://site.example/api/users/me?access_token=',
       delete_account: 'https://site.example/api/users/delete?access_token=',
+      LOGOUT: 'https://site.example/api/auth/logout?access_token=',
       url_articles: 'articles',
     });
   });

@@ -154,6 +154,7 @@ export function buildApi(s: AppSettings) {
     LOGIN: `${url}auth/local`,
     LOGIN_GOOGLE: `${url}auth/social/google`,
     delete_account: `${url}users/delete?access_token=`,
+    LOGOUT: `${url}auth/logout?access_token=`,
     expo_tokens: `${url}mobile/android/expo-tokens`,
     url_articles: 'articles',
     latest_videos: `${s.productionApi}youtube/playlists/${s.YoutubeDefaultPlaylist}`,

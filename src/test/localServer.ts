@@ -7,7 +7,13 @@ export interface RecordedRequest {
   body: string;
 }
 
-export type Handler = (request: RecordedRequest) => { status?: number; body?: unknown } | undefined;
+export interface Reply {
+  status?: number;
+  body?: unknown;
+}
+
+/** The answer to one request; a promise holds the reply back until it settles. */
+export type Handler = (request: RecordedRequest) => Reply | undefined | Promise<Reply | undefined>;
 
 /** A real HTTP server on loopback that answers JSON and records what it was asked. */
 export async function startLocalServer(handler: Handler) {
@@ -18,9 +24,11 @@ export async function startLocalServer(handler: Handler) {
     req.on('end', () => {
       const recorded = { method: req.method ?? 'GET', url: req.url ?? '/', body };
       requests.push(recorded);
-      const answer = handler(recorded) ?? { status: 404, body: { message: 'Not found' } };
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-      res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {}));
+      void Promise.resolve(handler(recorded)).then((reply) => {
+        const answer = reply ?? { status: 404, body: { message: 'Not found' } };
+        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? {}));
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,0 +1,184 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigationTypes';
+import { useData, useDispatchData } from '@/data/DataProvider';
+import { deleteAccount } from '@/data/queries/account';
+import type { Palette } from '@/theme/theme';
+import { useColors } from '@/theme/ThemeProvider';
+import { styles } from '@/theme/styles';
+import { CustomText } from '@/ui/CustomText';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { useToast } from '@/ui/toast/useToast';
+
+import { confirmDialog } from './confirmDialog';
+import { endSession, failureText } from './session';
+
+export interface SimpleListProps {
+  title: string;
+  desc?: string;
+  onPress: () => void;
+  titleColor?: string;
+  colors: Palette;
+  testID?: string;
+}
+
+/** One row of the settings: bold title, optional description, a chevron at the end. */
+export function simpleList({ title, desc, onPress, titleColor, colors, testID }: SimpleListProps) {
+  return (
+    <Pressable
+      key={title}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={local.row}
+    >
+      <View style={local.rowText}>
+        <CustomText style={[local.rowTitle, styles.bold, { color: titleColor ?? colors.black }]}>
+          {title}
+        </CustomText>
+        {desc ? <CustomText style={{ color: colors.grey2 }}>{desc}</CustomText> : null}
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={colors.black} />
+    </Pressable>
+  );
+}
+
+/** The reader's own list, stamped with the time of the call. */
+function listParams(screen: 'favorite' | 'bookmark') {
+  return { screen, key: Date.now() };
+}
+
+function GroupHeading({ title, colors }: { title: string; colors: Palette }) {
+  return (
+    <View style={[local.heading, { backgroundColor: colors.disabled }]}>
+      <CustomText style={[local.headingText, styles.bold, { color: colors.grey2 }]}>
+        {title}
+      </CustomText>
+    </View>
+  );
+}
+
+export function Settings({ navigation }: ScreenProps<'Settings'>) {
+  const colors = useColors();
+  const { token } = useData();
+  const dispatch = useDispatchData();
+  const { showToastMessage } = useToast();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+
+  const goHome = () => navigation.navigate('Drawer', { screen: 'Home' });
+
+  const onPressSignout = () => {
+    endSession(token, dispatch);
+    showToastMessage({ msg: 'Logged Out Successfully!', type: 'success' });
+    goHome();
+  };
+
+  const deleteNow = async () => {
+    setBusy(true);
+    try {
+      const answer = await deleteAccount(token ?? '');
+      if (answer?.success === true) {
+        endSession(token, dispatch);
+        showToastMessage({ msg: 'Account Deleted Successfully!', type: 'success' });
+        goHome();
+      } else {
+        setError(`Error: ${typeof answer?.msg === 'string' ? answer.msg : ''}`);
+      }
+    } catch (failure) {
+      setError(`Error: ${failureText(failure)}`);
+    }
+    setBusy(false);
+  };
+
+  const showDeleteAlert = async () => {
+    const yes = await confirmDialog({
+      title: 'Are you sure you want to delete your account?',
+      message: 'This action will permanently delete your account and cannot be undone.',
+    });
+    if (yes) await deleteNow();
+    else console.log('Cancel Pressed');
+  };
+
+  const openList = (screen: 'favorite' | 'bookmark') =>
+    navigation.navigate('Articles', listParams(screen));
+
+  return (
+    <View style={[local.screen, { backgroundColor: colors.background }]}>
+      <HeaderBar title="Settings" isBack />
+      <ScrollView style={local.scroll}>
+        {busy ? (
+          <ActivityIndicator
+            testID="account-spinner"
+            color={colors.primary}
+            style={local.spinner}
+          />
+        ) : null}
+        {error ? (
+          <CustomText testID="account-error" style={styles.errorMsg}>
+            {error}
+          </CustomText>
+        ) : null}
+        <CustomText style={local.intro}>Select any action below to proceed</CustomText>
+        <GroupHeading title="Profile" colors={colors} />
+        {simpleList({
+          testID: 'settings-favorites',
+          title: 'Favorites',
+          desc: 'View favorite articles',
+          onPress: () => openList('favorite'),
+          colors,
+        })}
+        {simpleList({
+          testID: 'settings-bookmarks',
+          title: 'Bookmarks',
+          desc: 'View Bookmarks',
+          onPress: () => openList('bookmark'),
+          colors,
+        })}
+        <View style={local.gap} />
+        <GroupHeading title="Account" colors={colors} />
+        {simpleList({
+          testID: 'settings-signout',
+          title: 'Signout',
+          onPress: onPressSignout,
+          colors,
+        })}
+      </ScrollView>
+      <View style={local.removal}>
+        <GroupHeading title="Account Removal" colors={colors} />
+        {simpleList({
+          testID: 'settings-delete',
+          title: 'Delete Account',
+          desc: 'Delete your account permanently.',
+          titleColor: 'red',
+          onPress: () => void showDeleteAlert(),
+          colors,
+        })}
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { flex: 1 },
+  spinner: { marginVertical: 10 },
+  intro: { color: 'grey', textAlign: 'center', fontSize: 16, margin: 10 },
+  heading: { paddingHorizontal: 15, paddingVertical: 10 },
+  headingText: { fontSize: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#edebeb',
+  },
+  rowText: { flex: 1 },
+  rowTitle: { fontSize: 16 },
+  gap: { height: 20 },
+  removal: { marginBottom: 50 },
+});

@@ -1,0 +1,185 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import type { ScreenProps } from '@/app/navigationTypes';
+import type { GoogleOAuthConfig } from '@/content/records';
+import { baseURL } from '@/data/config';
+import { useData, useDispatchData } from '@/data/DataProvider';
+import { answerToken, postLogin } from '@/data/queries/account';
+import { useTexts } from '@/i18n/LanguageProvider';
+import { openExternal } from '@/services/openExternal';
+import { useColors } from '@/theme/ThemeProvider';
+import { CustomText } from '@/ui/CustomText';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
+import { useToast } from '@/ui/toast/useToast';
+
+import { ErrorText, Field, PlainButton, SolidButton, Spinner } from './formParts';
+import { completePendingGoogleAuth, setupGoogleAuth } from './googleAuth';
+import { accountMessages, signinFormError } from './rules';
+import {
+  type Dispatch,
+  handleCreateSuccess,
+  type ShowToast,
+  type StackNavigation,
+} from './session';
+import { useGoogleLoginHandler } from './useGoogleLoginHandler';
+
+/** Checks the form and signs in with e-mail and password. */
+export async function validateView(
+  email: string,
+  password: string,
+  setError: (error: string | null) => void,
+  setDisabled: (disabled: boolean) => void,
+  dispatch: Dispatch,
+  navigation: StackNavigation,
+  showToastMessage: ShowToast,
+): Promise<void> {
+  setDisabled(true);
+  const invalid = signinFormError({ email, password });
+  if (invalid) {
+    setError(invalid);
+    setDisabled(false);
+    return;
+  }
+  let token: string | null = null;
+  try {
+    token = answerToken(await postLogin(email, password));
+  } catch {
+    // Refused, unreachable or not JSON: all read as a wrong combination.
+  }
+  if (!token) {
+    setError(accountMessages.wrongCombination);
+    setDisabled(false);
+    return;
+  }
+  setError(null);
+  handleCreateSuccess(token, dispatch, navigation, showToastMessage, setDisabled);
+}
+
+interface GoogleButtonProps {
+  google: GoogleOAuthConfig | undefined;
+  onSignedIn: (token: string) => void;
+}
+
+/** Google's sign-in button; usable once the OAuth request is ready. */
+function GoogleButton({ google, onSignedIn }: GoogleButtonProps) {
+  const { showToastMessage } = useToast();
+  const { width } = useWindowDimensions();
+  const [request, response, promptAsync] = setupGoogleAuth(google);
+  useGoogleLoginHandler(
+    response,
+    (answer) => onSignedIn(answer.token),
+    (msg) => showToastMessage({ msg, type: 'error' }),
+  );
+  const ready = request !== null;
+  return (
+    <Pressable
+      testID="google-signin"
+      accessibilityRole="button"
+      accessibilityLabel="Sign in with Google"
+      accessibilityState={{ disabled: !ready }}
+      disabled={!ready}
+      onPress={() => void promptAsync()}
+      style={[local.google, { width: width * 0.8, height: width * 0.16, opacity: ready ? 1 : 0.6 }]}
+    >
+      <Ionicons name="logo-google" size={width * 0.07} color="#4285F4" />
+      <CustomText style={local.googleText}>Sign in with Google</CustomText>
+    </Pressable>
+  );
+}
+
+export function Signin({ navigation }: ScreenProps<'Signin'>) {
+  const texts = useTexts();
+  const colors = useColors();
+  const { settings } = useData();
+  const dispatch = useDispatchData();
+  const { showToastMessage } = useToast();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>('');
+  const [disabled, setDisabled] = useState(false);
+
+  useFocusEffect(useCallback(() => completePendingGoogleAuth(), []));
+
+  const google = settings.oauth?.google;
+  const onGoogleSignedIn = (token: string) =>
+    handleCreateSuccess(token, dispatch, navigation, showToastMessage, setDisabled);
+
+  return (
+    <View style={[local.screen, { backgroundColor: colors.background }]}>
+      <HeaderBar title={texts.LOGIN} isBack />
+      <KeyboardWrapper>
+        <ScrollView contentContainerStyle={local.form} keyboardShouldPersistTaps="handled">
+          <Spinner shown={disabled} />
+          {google?.android?.isVisible === true ? (
+            <GoogleButton google={google} onSignedIn={onGoogleSignedIn} />
+          ) : null}
+          <Field
+            testID="signin-email"
+            placeholder="Email"
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            value={email}
+            onChangeText={setEmail}
+          />
+          <Field
+            testID="signin-password"
+            placeholder="Password"
+            secureTextEntry
+            textContentType="password"
+            value={password}
+            onChangeText={setPassword}
+          />
+          <ErrorText error={error} />
+          <SolidButton
+            testID="signin-submit"
+            title={texts.LOGIN}
+            disabled={disabled}
+            onPress={() =>
+              void validateView(
+                email,
+                password,
+                setError,
+                setDisabled,
+                dispatch,
+                navigation,
+                showToastMessage,
+              )
+            }
+          />
+          <PlainButton
+            testID="signin-signup"
+            title={texts.SIGNUP}
+            onPress={() => navigation.push('Signup')}
+          />
+          <PlainButton
+            testID="signin-forgot"
+            title={texts.FORGOT_PASSWORD}
+            onPress={() => void openExternal(`${baseURL.website}forget-password`)}
+          />
+        </ScrollView>
+      </KeyboardWrapper>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
+  google: {
+    alignSelf: 'center',
+    marginVertical: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#dadce0',
+  },
+  googleText: { color: '#3c4043', fontSize: 17 },
+});

@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigationTypes';
+import { useDispatchData } from '@/data/DataProvider';
+import { answerToken, postSignup } from '@/data/queries/account';
+import { useTexts } from '@/i18n/LanguageProvider';
+import { useColors } from '@/theme/ThemeProvider';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
+import { useToast } from '@/ui/toast/useToast';
+
+import { ErrorText, Field, PlainButton, SolidButton, Spinner } from './formParts';
+import { type SignupForm, signupFormError } from './rules';
+import {
+  type Dispatch,
+  failureText,
+  type ShowToast,
+  type StackNavigation,
+  storeToken,
+} from './session';
+
+export { validateEmail } from './rules';
+
+/** Checks the form in order, creates the account and signs the new reader in. */
+export async function validateView(
+  form: SignupForm,
+  setError: (error: string | null) => void,
+  setDisabled: (disabled: boolean) => void,
+  dispatch: Dispatch,
+  navigation: StackNavigation,
+  showToastMessage: ShowToast,
+): Promise<void> {
+  setDisabled(true);
+  const invalid = signupFormError(form);
+  if (invalid) {
+    setError(invalid);
+    setDisabled(false);
+    return;
+  }
+  try {
+    const answer = await postSignup(form.name, form.email, form.password);
+    const token = answerToken(answer);
+    if (answer?.success === true) {
+      if (token) {
+        dispatch({ type: 'signin', payload: { token } });
+        storeToken(token);
+        showToastMessage({ msg: 'Successfully Signup and Logged In', type: 'success' });
+        navigation.push('Drawer');
+        setError(null);
+      }
+    } else {
+      setError(`Error: ${typeof answer?.msg === 'string' ? answer.msg : ''}`);
+    }
+  } catch (error) {
+    setError(`Error: ${failureText(error)}`);
+  }
+  setDisabled(false);
+}
+
+export function Signup({ navigation }: ScreenProps<'Signup'>) {
+  const texts = useTexts();
+  const colors = useColors();
+  const dispatch = useDispatchData();
+  const { showToastMessage } = useToast();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [error, setError] = useState<string | null>('');
+  const [disabled, setDisabled] = useState(false);
+
+  return (
+    <View style={[local.screen, { backgroundColor: colors.background }]}>
+      <HeaderBar title={texts.SIGNUP} isBack />
+      <KeyboardWrapper>
+        <ScrollView contentContainerStyle={local.form} keyboardShouldPersistTaps="handled">
+          <Field
+            testID="signup-name"
+            placeholder="Name"
+            autoCapitalize="words"
+            textContentType="name"
+            value={name}
+            onChangeText={setName}
+          />
+          <Field
+            testID="signup-email"
+            placeholder="Email"
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            value={email}
+            onChangeText={setEmail}
+          />
+          <Field
+            testID="signup-password"
+            placeholder="Password"
+            secureTextEntry
+            textContentType="newPassword"
+            value={password}
+            onChangeText={setPassword}
+          />
+          <Field
+            testID="signup-confirm"
+            placeholder="Confirm Password"
+            secureTextEntry
+            textContentType="newPassword"
+            value={confirm}
+            onChangeText={setConfirm}
+          />
+          <ErrorText error={error} />
+          <Spinner shown={disabled} />
+          <SolidButton
+            testID="signup-submit"
+            title={texts.SIGNUP}
+            disabled={disabled}
+            onPress={() =>
+              void validateView(
+                { name, email, password, confirm },
+                setError,
+                setDisabled,
+                dispatch,
+                navigation,
+                showToastMessage,
+              )
+            }
+          />
+          <PlainButton
+            testID="signup-login"
+            title={texts.LOGIN}
+            onPress={() => navigation.push('Signin')}
+          />
+        </ScrollView>
+      </KeyboardWrapper>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
+});

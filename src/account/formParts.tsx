@@ -1,0 +1,110 @@
+import { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+} from 'react-native';
+
+import { useColors } from '@/theme/ThemeProvider';
+import type { Palette } from '@/theme/theme';
+import { styles } from '@/theme/styles';
+import { CustomText } from '@/ui/CustomText';
+
+/** A labelled text field of the account forms; the placeholder is its name. */
+export function Field({ placeholder, ...props }: TextInputProps & { placeholder: string }) {
+  const colors = useColors();
+  const themed = useMemo(() => fieldStyles(colors), [colors]);
+  return (
+    <TextInput
+      accessibilityLabel={placeholder}
+      placeholder={placeholder}
+      placeholderTextColor={colors.grey2}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={themed.field}
+      {...props}
+    />
+  );
+}
+
+interface ButtonProps {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The form's main action. */
+export function SolidButton({ title, onPress, disabled = false, testID }: ButtonProps) {
+  const colors = useColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[local.solid, { backgroundColor: disabled ? colors.grey : colors.primary }]}
+    >
+      <CustomText style={[local.solidText, styles.bold]}>{title}</CustomText>
+    </Pressable>
+  );
+}
+
+/** A secondary action drawn as a link. */
+export function PlainButton({ title, onPress, testID }: ButtonProps) {
+  const colors = useColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={local.plain}
+    >
+      <CustomText style={[local.plainText, { color: colors.primary }]}>{title}</CustomText>
+    </Pressable>
+  );
+}
+
+export function ErrorText({ error }: { error: string | null }) {
+  return error ? (
+    <CustomText testID="account-error" style={styles.errorMsg}>
+      {error}
+    </CustomText>
+  ) : null;
+}
+
+export function Spinner({ shown }: { shown: boolean }) {
+  const colors = useColors();
+  return shown ? (
+    <ActivityIndicator testID="account-spinner" color={colors.primary} style={local.spinner} />
+  ) : null;
+}
+
+function fieldStyles(colors: Palette) {
+  return StyleSheet.create({
+    field: {
+      borderWidth: 1,
+      borderColor: colors.grey,
+      borderRadius: 4,
+      color: colors.text,
+      backgroundColor: colors.background,
+      fontSize: 16,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      marginVertical: 8,
+    },
+  });
+}
+
+const local = StyleSheet.create({
+  solid: { borderRadius: 4, paddingVertical: 12, alignItems: 'center', marginTop: 12 },
+  solidText: { color: '#ffffff', fontSize: 16 },
+  plain: { paddingVertical: 10, alignItems: 'center', marginTop: 4 },
+  plainText: { fontSize: 15 },
+  spinner: { marginVertical: 10 },
+});
