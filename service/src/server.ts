@@ -6,6 +6,7 @@ import type { ServiceContext } from './context';
 import { ensureContent, type LoadReport } from './content/load';
 import { ContentStore } from './content/store';
 import { openDatabase } from './db/open';
+import { installAnswerCompression } from './http/compression';
 import { HttpError, installErrorHandler } from './http/errors';
 import { ImageCache } from './images/cache';
 import { DEFAULT_SETTINGS_FILE, DEFAULT_WEB_DIR } from './paths';
@@ -82,6 +83,7 @@ function buildApp(ctx: ServiceContext): FastifyInstance {
       .send();
   });
 
+  installAnswerCompression(app);
   installErrorHandler(app, ctx.log);
   app.setNotFoundHandler(async (request, reply) =>
     reply

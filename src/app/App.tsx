@@ -10,7 +10,7 @@ import { StackNavigator } from '@/app/StackNavigator';
 import { requestCacheConfig } from '@/data/requestCache';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
-import { allFontMaps, cacheFonts } from '@/services/fonts/appFonts';
+import { startFontLoads } from '@/services/fonts/appFonts';
 import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages';
 import { useLocalNotification } from '@/services/push/useLocalNotification';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
@@ -18,7 +18,7 @@ import { ToastProvider } from '@/ui/toast/ToastProvider';
 /** Clears old cached images, then loads every font set at once. */
 export async function prepareApp(): Promise<void> {
   await clearOldCachedImages();
-  await Promise.all(cacheFonts(allFontMaps));
+  await Promise.all(startFontLoads());
 }
 
 export default function App() {

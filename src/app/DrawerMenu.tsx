@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -6,7 +6,6 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { CustomText } from '@/ui/CustomText';
-import { MaterialCommunityIcons } from '@/ui/icons';
 
 import { baseURL } from '@/data/config';
 import { useData } from '@/data/DataProvider';
@@ -40,7 +39,7 @@ const MenuRow = memo(function MenuRow({
       onPress={() => onPress(entry)}
     >
       <View style={styles.rowIcon}>
-        <Ionicons name={entry.icon as keyof typeof Ionicons.glyphMap} size={26} color="#777" />
+        <Ionicons name={entry.icon} size={26} color="#777" />
       </View>
       <CustomText style={[styles.rowLabel, { color: colors.text }]}>{entry.name}</CustomText>
     </Pressable>

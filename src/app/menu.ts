@@ -1,4 +1,5 @@
 import type { Texts } from '@/i18n/texts';
+import type { IoniconName } from '@/ui/icons';
 
 const OUTSIDE_ROUTES = [
   'Youtube',
@@ -22,7 +23,7 @@ export type MenuEntry = {
   /** Only for routes inside the app. */
   navigationParams?: MenuParams;
   /** Ionicons name. */
-  icon: string;
+  icon: IoniconName;
   /** Only for outside routes. */
   url?: string;
 };

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons, type IoniconName } from '@/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-export type IoniconName = keyof typeof Ionicons.glyphMap;
+export type { IoniconName } from '@/ui/icons';
 
 export interface IconButtonProps {
   testID?: string;

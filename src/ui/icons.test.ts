@@ -1,12 +1,59 @@
-import glyphsCommunity from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import glyphsMaterial from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
-import { MaterialCommunityIcons, MaterialIcons } from './icons';
+import { dataUriCodePoints, mappedCodePoints } from '@/test/fontCmap';
+
+import { iconFonts as webIconFonts } from './iconFonts.web';
+import { type IconFamily, iconGlyphs, iconSources } from './iconGlyphs';
+import { FontAwesome, Ionicons, MaterialCommunityIcons, MaterialIcons } from './icons';
+
+const ROOT = join(__dirname, '../..');
+const VENDOR = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const families = Object.keys(iconGlyphs) as IconFamily[];
+const hex = (code: number) => `U+${code.toString(16).toUpperCase()}`;
+
+describe.each(families)('the %s subset', (family) => {
+  const glyphs = Object.entries(iconGlyphs[family] as Record<string, number>);
+  const fullMap = JSON.parse(
+    readFileSync(join(VENDOR, 'glyphmaps', iconSources[family].glyphMap), 'utf8'),
+  ) as Record<string, number>;
+
+  it('names each glyph with the full family’s code point', () => {
+    for (const [name, code] of glyphs) expect([name, fullMap[name]]).toEqual([name, code]);
+  });
+
+  // A glyph missing from a shipped font draws as nothing, on the phone or on the web.
+  it.each([
+    ['phone', () => mappedCodePoints(join(ROOT, 'assets/fonts/icons', `${family}.ttf`))],
+    ['web', () => dataUriCodePoints(webIconFonts[family])],
+  ])('is whole in the %s font, which holds no other glyph', (_platform, read) => {
+    const points = read();
+    const missing = glyphs.filter(([, code]) => !points.has(code));
+    expect(missing.map(([name, code]) => `${name} ${hex(code)}`)).toEqual([]);
+    expect([...points].filter((code) => code >= 0xe000).sort()).toEqual(
+      glyphs.map(([, code]) => code).sort(),
+    );
+  });
+});
 
 it.each([
-  ['material-community', MaterialCommunityIcons, glyphsCommunity as Record<string, number>],
-  ['material', MaterialIcons, glyphsMaterial as Record<string, number>],
-])('the %s subset draws the same code points as the full family', (_family, set, full) => {
-  const subset = set.getRawGlyphMap() as Record<string, number>;
-  for (const [name, code] of Object.entries(subset)) expect(full[name]).toBe(code);
+  ['FontAwesome', FontAwesome],
+  ['ionicons', Ionicons],
+  ['material', MaterialIcons],
+  ['material-community', MaterialCommunityIcons],
+] as const)('the %s icon set draws from the subset', (family, set) => {
+  expect(set.getFontFamily()).toBe(family);
+  expect(set.getRawGlyphMap()).toEqual(iconGlyphs[family]);
+});
+
+// Outside the icon sets, an import of a full family would draw its glyphs over the subset
+// font of the same name (blank icons) and bring the whole font back.
+it('no source draws with a full icon family', () => {
+  const src = join(ROOT, 'src');
+  const offenders = readdirSync(src, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => /from '@expo\/vector-icons(\/[A-Z]\w*)?'/.test(readFileSync(file, 'utf8')))
+    .map((file) => relative(ROOT, file));
+  expect(offenders).toEqual([]);
 });

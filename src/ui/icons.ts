@@ -1,18 +1,24 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { iconFonts } from './iconFonts';
+import { iconGlyphs } from './iconGlyphs';
+
 /*
- * The app draws a single glyph of each of these families, whose full glyph
- * maps weigh tens of kilobytes in the web bundle; these sets name only the
- * glyphs in use (code points from the families' own maps) over the same fonts.
+ * The icon sets the app draws with: each family's own font name and code points,
+ * over fonts that hold only the glyphs of `iconGlyphs` (a name missing there is a
+ * type error here). The full families' fonts and glyph maps never reach a bundle.
  */
+export const FontAwesome = createIconSet(
+  iconGlyphs.FontAwesome,
+  'FontAwesome',
+  iconFonts.FontAwesome,
+);
+export const Ionicons = createIconSet(iconGlyphs.ionicons, 'ionicons', iconFonts.ionicons);
+export const MaterialIcons = createIconSet(iconGlyphs.material, 'material', iconFonts.material);
 export const MaterialCommunityIcons = createIconSet(
-  { link: 983863 },
+  iconGlyphs['material-community'],
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  iconFonts['material-community'],
 );
 
-export const MaterialIcons = createIconSet(
-  { share: 59405 },
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+export type IoniconName = keyof typeof iconGlyphs.ionicons;

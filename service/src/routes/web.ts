@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
+import { compress, type Encoding, isCompressible, pickEncoding } from '../http/compression';
 import { notFound } from '../http/errors';
 
 /** Path prefixes that belong to the service, never to the web app. */
@@ -64,26 +65,96 @@ function resolveFile(root: string, urlPath: string): string | undefined {
   }
 }
 
-function sendFile(
+// A file name with a content hash in it (Expo's bundles and assets) never changes content.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+/** How long a browser may keep a file of the export without asking again. */
+export function cacheControlFor(urlPath: string): string {
+  if (urlPath.endsWith('.html')) return 'no-cache';
+  if (urlPath.startsWith('/_expo/') || HASHED_NAME.test(urlPath)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return 'public, max-age=3600';
+}
+
+const etagOf = (stat: fs.Stats) =>
+  `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+
+/**
+ * Compressed files of the export, made once at the highest Brotli quality and kept per
+ * file version: the bundle takes about two seconds to compress that way and is asked for
+ * by every reader, so it is never compressed per request.
+ */
+class CompressedFiles {
+  private kept = new Map<string, { etag: string; data: Promise<Buffer> }>();
+
+  get(file: string, etag: string, encoding: Encoding): Promise<Buffer> {
+    const key = `${encoding}:${file}`;
+    const hit = this.kept.get(key);
+    if (hit && hit.etag === etag) return hit.data;
+    const data = fs.promises.readFile(file).then((raw) => compress(raw, encoding, 11));
+    // A failed compression is tried again on the next request rather than kept.
+    data.catch(() => this.kept.delete(key));
+    this.kept.set(key, { etag, data });
+    return data;
+  }
+
+  /** Compresses every compressible file under root in the background, so no reader waits for it. */
+  warm(root: string): void {
+    let entries: fs.Dirent[];
+    try {
+      entries = fs.readdirSync(root, { recursive: true, withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const entry of entries) {
+      const file = path.join(entry.parentPath, entry.name);
+      if (!entry.isFile() || !isCompressible(contentTypeOf(file))) continue;
+      try {
+        const etag = etagOf(fs.statSync(file));
+        this.get(file, etag, 'br').catch(() => undefined);
+      } catch {
+        // gone since the listing: nothing to keep
+      }
+    }
+  }
+}
+
+const contentTypeOf = (file: string) =>
+  CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+async function sendFile(
   request: FastifyRequest,
   reply: FastifyReply,
   file: string,
   cacheControl: string,
-): FastifyReply {
+  compressed: CompressedFiles,
+): Promise<FastifyReply> {
   const stat = fs.statSync(file);
-  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const etag = etagOf(stat);
+  const type = contentTypeOf(file);
   reply
     .header('Cache-Control', cacheControl)
     .header('ETag', etag)
     .header('Last-Modified', stat.mtime.toUTCString())
-    .type(CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+    .type(type);
+  if (!isCompressible(type)) {
+    if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+    return reply.send(fs.createReadStream(file));
+  }
+  reply.header('Vary', 'Accept-Encoding');
   if (request.headers['if-none-match'] === etag) return reply.code(304).send();
-  return reply.send(fs.createReadStream(file));
+  const encoding = pickEncoding(request.headers['accept-encoding']);
+  if (!encoding) return reply.send(fs.createReadStream(file));
+  const body = await compressed.get(file, etag, encoding);
+  return reply.header('Content-Encoding', encoding).send(body);
 }
 
 /** The exported web app at "/": its files, and index.html for every other page address. */
 export function webRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const root = path.resolve(ctx.webDir);
+  const compressed = new CompressedFiles();
+  compressed.warm(root);
 
   app.get('/*', async (request, reply) => {
     const urlPath = request.url.split('?')[0];
@@ -91,19 +162,12 @@ export function webRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       throw notFound(`No route for GET ${urlPath}.`);
     }
     const file = urlPath === '/' ? undefined : resolveFile(root, urlPath);
-    if (file) {
-      const cache = file.endsWith('.html')
-        ? 'no-cache'
-        : urlPath.startsWith('/_expo/')
-          ? 'public, max-age=31536000, immutable'
-          : 'public, max-age=3600';
-      return sendFile(request, reply, file, cache);
-    }
+    if (file) return sendFile(request, reply, file, cacheControlFor(urlPath), compressed);
     // A missing file with an extension is a broken asset link, not a page of the app.
     if (path.posix.extname(urlPath) && !urlPath.endsWith('.html'))
       throw notFound(`No file ${urlPath}.`);
     const index = resolveFile(root, '/index.html');
-    if (index) return sendFile(request, reply, index, 'no-cache');
+    if (index) return sendFile(request, reply, index, 'no-cache', compressed);
     return reply
       .header('Cache-Control', 'no-cache')
       .type('text/html; charset=utf-8')

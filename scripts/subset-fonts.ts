@@ -1,0 +1,159 @@
+// npm run fonts: makes the fonts the app ships from the full fonts, keeping only what it draws.
+//
+// - assets/fonts/icons/<family>.ttf: each icon family's glyphs of src/ui/iconGlyphs.ts (the phone);
+// - src/ui/iconFonts.web.ts: the same glyphs as WOFF2, inline (the web build draws icons at once);
+// - assets/fonts/subset/<face>.ttf: each text face for Latin with the IAST letters and Devanagari
+//   (the phone, one file per family);
+// - public/fonts/<face>-<script>.<hash>.woff2 and public/index.html: the text faces split by script,
+//   declared with unicode-range, so a page loads only the scripts it shows.
+// Hinting is dropped: phone and browser renderers at today's densities do not use it.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { iconGlyphs, iconSources, type IconFamily } from '../src/ui/iconGlyphs';
+import { textFaces, scriptRanges, type Script } from '../src/services/fonts/fontFaces';
+
+const root = path.resolve(__dirname, '..');
+const vendor = path.join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+);
+const write = (file: string, data: string | Buffer) => {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  console.log(`${path.relative(root, file)} (${data.length} bytes)`);
+};
+
+/** Every code point of "U+0900-097F, U+25CC" style ranges, as a string. */
+function rangeText(ranges: string): string {
+  let text = '';
+  for (const part of ranges.split(',')) {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    for (let c = parseInt(from, 16); c <= parseInt(to, 16); c++) text += String.fromCodePoint(c);
+  }
+  return text;
+}
+
+const subset = (font: Buffer, text: string, targetFormat: 'truetype' | 'woff2') =>
+  subsetFont(font, text, { targetFormat, noHinting: true });
+
+async function iconFonts(): Promise<void> {
+  const webSources: string[] = [];
+  for (const family of Object.keys(iconGlyphs) as IconFamily[]) {
+    const full = readFileSync(path.join(vendor, 'Fonts', iconSources[family].font));
+    const fullMap = JSON.parse(
+      readFileSync(path.join(vendor, 'glyphmaps', iconSources[family].glyphMap), 'utf8'),
+    ) as Record<string, number>;
+    const glyphs = iconGlyphs[family] as Record<string, number>;
+    for (const [name, code] of Object.entries(glyphs)) {
+      if (fullMap[name] !== code)
+        throw new Error(`${family} "${name}" is ${fullMap[name]}, not ${code}`);
+    }
+    const text = String.fromCodePoint(...Object.values(glyphs));
+    write(
+      path.join(root, 'assets/fonts/icons', `${family}.ttf`),
+      await subset(full, text, 'truetype'),
+    );
+    const woff2 = await subset(full, text, 'woff2');
+    webSources.push(
+      `  ${JSON.stringify(family)}: 'data:font/woff2;base64,${woff2.toString('base64')}',`,
+    );
+  }
+  write(
+    path.join(root, 'src/ui/iconFonts.web.ts'),
+    `// Made by scripts/subset-fonts.ts (npm run fonts) from src/ui/iconGlyphs.ts: do not edit.
+// The icon subsets as WOFF2 inside the bundle: a few hundred bytes each, drawn without a request.
+import type { IconFamily } from './iconGlyphs';
+
+export const iconFonts: Record<IconFamily, string> = {
+${webSources.join('\n')}
+};
+`,
+  );
+}
+
+async function textFonts(): Promise<void> {
+  const webDir = path.join(root, 'public/fonts');
+  rmSync(webDir, { recursive: true, force: true });
+  const faces: string[] = [];
+  const preloads: string[] = [];
+  for (const face of textFaces) {
+    const full = readFileSync(path.join(root, 'assets/fonts', face.source));
+    const everyScript = Object.values(scriptRanges).join(', ');
+    write(
+      path.join(root, 'assets/fonts/subset', face.source),
+      await subset(full, rangeText(everyScript), 'truetype'),
+    );
+    for (const script of Object.keys(scriptRanges) as Script[]) {
+      const woff2 = await subset(full, rangeText(scriptRanges[script]), 'woff2');
+      const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 20);
+      const name = `${path.basename(face.source, '.ttf')}-${script}.${hash}.woff2`;
+      write(path.join(webDir, name), woff2);
+      faces.push(
+        `      @font-face { font-family: ${face.family}; src: url(/fonts/${name}) format("woff2"); ` +
+          `font-display: ${face.firstScreen ? 'block' : 'swap'}; unicode-range: ${scriptRanges[script]}; }`,
+      );
+      if (face.firstScreen && script === 'latin') {
+        preloads.push(
+          `    <link rel="preload" href="/fonts/${name}" as="font" type="font/woff2" crossorigin />`,
+        );
+      }
+    }
+  }
+  write(path.join(root, 'public/index.html'), indexHtml(faces.join('\n'), preloads.join('\n')));
+  for (const stale of readdirSync(path.join(root, 'assets/fonts/subset'))) {
+    if (!textFaces.some((face) => face.source === stale)) {
+      rmSync(path.join(root, 'assets/fonts/subset', stale));
+    }
+  }
+}
+
+// Expo's own page template, with the text faces and the preload of what the first screen reads.
+function indexHtml(faces: string, preloads: string): string {
+  return `<!doctype html>
+<html lang="%LANG_ISO_CODE%">
+  <head>
+    <meta charset="utf-8" />
+    <meta http-equiv="X-UA-Compatible" content="IE=edge" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <meta name="description" content="Verses, quotes, pastimes and biographies of the Rasik saints, in English and Hindi." />
+    <title>%WEB_TITLE%</title>
+    <!-- Made by scripts/subset-fonts.ts (npm run fonts): edit the script, not this file. -->
+${preloads}
+    <style id="expo-reset">
+      html,
+      body {
+        height: 100%;
+      }
+      body {
+        overflow: hidden;
+      }
+      #root {
+        display: flex;
+        height: 100%;
+        flex: 1;
+      }
+${faces}
+    </style>
+  </head>
+
+  <body>
+    <noscript>You need to enable JavaScript to run this app.</noscript>
+    <div id="root"></div>
+  </body>
+</html>
+`;
+}
+
+async function main(): Promise<void> {
+  await iconFonts();
+  await textFonts();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
