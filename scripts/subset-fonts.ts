@@ -59,7 +59,10 @@ async function iconFonts(): Promise<void> {
     );
     const woff2 = await subset(full, text, 'woff2');
     webSources.push(
-      `  ${JSON.stringify(family)}: 'data:font/woff2;base64,${woff2.toString('base64')}',`,
+      // Written as the formatter writes it: keys quoted only where needed, each long value
+      // on a line of its own.
+      `  ${/^[A-Za-z_$][\w$]*$/.test(family) ? family : `'${family}'`}:\n` +
+        `    'data:font/woff2;base64,${woff2.toString('base64')}',`,
     );
   }
   write(
