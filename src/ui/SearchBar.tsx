@@ -110,7 +110,15 @@ function searchStyles(colors: Palette) {
       borderRadius: 20,
       overflow: 'hidden',
     },
-    input: { flex: 1, minWidth: 0, color: colors.text, paddingVertical: 0, fontSize: 14 },
+    // The app's text face, which has Devanagari too: a browser's default may not.
+    input: {
+      flex: 1,
+      minWidth: 0,
+      color: colors.text,
+      paddingVertical: 0,
+      fontSize: 14,
+      fontFamily: 'AvenirRegular',
+    },
     clearText: { color: colors.secondary, fontWeight: 'bold' },
   });
 }
