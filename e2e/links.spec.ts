@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { CHOOSER_TITLE, chooseLanguage, expect, startInEnglish, test } from './fixtures';
+import { webDir } from './support/paths';
 
 const ARTICLE_ID = '64954172e6989c00080f406e';
 
@@ -155,4 +159,11 @@ test('an address that names no screen opens the home screen', async ({ page }) =
   await page.goto('/no/such/page');
   await expect(page.getByTestId('quote-summary')).toBeVisible();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+});
+
+test('the page loads its scripts and pictures by absolute paths, so nested addresses find them', () => {
+  const index = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const links = [...index.matchAll(/(?:src|href)="([^"]+)"/g)].map((match) => match[1]);
+  expect(links.length).toBeGreaterThan(1);
+  for (const link of links) expect(link).toMatch(/^\/[^/]/);
 });
