@@ -33,6 +33,12 @@ const steps = [
     env: expoEnv,
   },
   {
+    title: 'Android manifest (expo prebuild into a temporary folder)',
+    command: process.execPath,
+    args: ['scripts/check-android-manifest.mjs'],
+    env: expoEnv,
+  },
+  {
     title: 'playwright test -c e2e/playwright.config.ts',
     command: bin('playwright'),
     args: ['test', '-c', 'e2e/playwright.config.ts'],

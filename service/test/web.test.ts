@@ -64,6 +64,50 @@ describe('the exported web app', () => {
     }
   });
 
+  it('answers every address of the app with the index, in English and Hindi', async () => {
+    const pages = [
+      '/articles/64954172e6989c00080f406e/the-beloved-strolls-the-bowers',
+      '/articles/64954172e6989c00080f406e',
+      '/tag/kelimal',
+      '/tag/all',
+      '/tag/kelimal/filter',
+      '/raag/bhairav',
+      '/glossary/nikunj',
+      '/media/kaliya-dah',
+      '/places/barsana',
+      '/albums',
+      '/places',
+      '/raags',
+      '/glossary',
+      '/books',
+      '/saints',
+      '/shop',
+      '/search',
+      '/search/radha%20rani',
+      '/favorites',
+      '/bookmarks',
+      '/type/quote',
+      '/signin',
+      '/signup',
+      '/settings',
+      '/tag/kelimal?sortBy=createdAt&orderBy=-1',
+    ];
+    for (const page of pages) {
+      for (const url of [page, `/hi${page}`]) {
+        const reply = await call(service.url, url);
+        assert.equal(reply.status, 200, url);
+        assert.ok(reply.headers.get('content-type')?.startsWith('text/html'), url);
+        assert.equal(reply.headers.get('cache-control'), 'no-cache', url);
+        assert.equal(reply.text, INDEX, url);
+      }
+    }
+    for (const url of ['/hi', '/hi/'])
+      assert.equal((await call(service.url, url)).text, INDEX, url);
+    // A nested page loads the export's files by their absolute paths.
+    const script = await call(service.url, '/_expo/static/js/entry-abc123.js');
+    assert.equal(script.text, 'console.log(1)');
+  });
+
   it('says how to build the app when the web folder has no index', async () => {
     const bare = await startTestService();
     try {

@@ -2,6 +2,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   type Theme as NavTheme,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
@@ -9,14 +10,20 @@ import { useMemo } from 'react';
 import { useTheme } from '@/theme/ThemeProvider';
 import type { RootStackParamList } from './navigationTypes';
 import { screens } from './screens';
+import { useAppLinking } from './useAppLinking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens draw their own header bar; hidden screens are detached.
 const screenOptions = { headerShown: false, freezeOnBlur: true } as const;
 
+// In the browser the tab shows the app's name, not the route's.
+const documentTitle = { formatter: () => 'Niraveli' };
+
 export function StackNavigator() {
   const { theme } = useTheme();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const linking = useAppLinking(navigationRef);
   const navigationTheme = useMemo<NavTheme>(
     () => ({
       dark: theme.mode === 'dark',
@@ -34,7 +41,12 @@ export function StackNavigator() {
   );
 
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator initialRouteName="Drawer" screenOptions={screenOptions}>
         {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name]} />

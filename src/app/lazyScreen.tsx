@@ -6,7 +6,7 @@ import { useColors } from '@/theme/ThemeProvider';
 function Loading() {
   const colors = useColors();
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <View testID="screen-loading" style={[styles.fill, { backgroundColor: colors.background }]}>
       <ActivityIndicator color={colors.primary} />
     </View>
   );

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useData } from '@/data/DataProvider';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { readStoredThemeMode } from '@/theme/themePreference';
+import { STORED_LANGUAGE } from '@/i18n/language';
 import { readStoredLanguage } from '@/i18n/languagePreference';
 import { useTheme } from '@/theme/ThemeProvider';
 import { resetPagingDefaults } from '@/browse/paging';
@@ -39,7 +40,7 @@ function useStoredSettings(): [boolean, () => void] {
         const lang = await readStoredLanguage();
         const themeMode = await readStoredThemeMode();
         if (!live) return;
-        if (lang !== null) dispatchLanguage({ type: 'lang', payload: lang });
+        if (lang !== null) dispatchLanguage({ type: STORED_LANGUAGE, payload: lang });
         setMode(themeMode);
         setShowChooser(lang === null);
       } catch (error) {

@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useCallback, useContext, useReducer } fr
 import type { LanguageIndex } from '@/content/records';
 import { getLang } from '@/content/names';
 
-import { type LanguageAction, languageReducer } from './language';
+import { ADDRESS_LANGUAGE, type LanguageAction, languageStateReducer } from './language';
 import { storeLanguage } from './languagePreference';
 import { getTranslation, type Texts } from './texts';
 
@@ -11,10 +11,10 @@ const LanguageContext = createContext<LanguageIndex | null>(null);
 const DispatchLanguageContext = createContext<((action: LanguageAction) => void) | null>(null);
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [language, dispatch] = useReducer(languageReducer, 0);
+  const [state, dispatch] = useReducer(languageStateReducer, { index: 0, fromAddress: false });
   return (
     <DispatchLanguageContext.Provider value={dispatch}>
-      <LanguageContext.Provider value={language}>{children}</LanguageContext.Provider>
+      <LanguageContext.Provider value={state.index}>{children}</LanguageContext.Provider>
     </DispatchLanguageContext.Provider>
   );
 }
@@ -46,4 +46,13 @@ export function useSetLanguage(): (index: LanguageIndex) => void {
 /** The text table of the reader's language. */
 export function useTexts(): Texts {
   return getTranslation(useLanguage());
+}
+
+/** Shows the app in the language an opened address names, for this run only: nothing is stored. */
+export function useAddressLanguage(): (index: LanguageIndex) => void {
+  const dispatch = useDispatchLanguage();
+  return useCallback(
+    (index: LanguageIndex) => dispatch({ type: ADDRESS_LANGUAGE, payload: index }),
+    [dispatch],
+  );
 }

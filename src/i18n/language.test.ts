@@ -1,4 +1,12 @@
-import { languageFromPayload, languageReducer } from './language';
+import {
+  ADDRESS_LANGUAGE,
+  languageFromPayload,
+  languageReducer,
+  type LanguageAction,
+  type LanguageState,
+  languageStateReducer,
+  STORED_LANGUAGE,
+} from './language';
 
 describe('language choice', () => {
   it.each([
@@ -23,5 +31,44 @@ describe('language choice', () => {
     expect(languageReducer(0, { type: 'en', payload: 1 })).toBe(1);
     expect(languageReducer(1, { type: 'hi', payload: '0' })).toBe(0);
     expect(languageReducer(1, { type: 'hi' })).toBe(0);
+  });
+
+  const english: LanguageState = { index: 0, fromAddress: false };
+  const run = (actions: LanguageAction[]) => actions.reduce(languageStateReducer, english);
+
+  it.each<[string, LanguageAction[], LanguageState]>([
+    [
+      'the stored choice at start',
+      [{ type: STORED_LANGUAGE, payload: '1' }],
+      { index: 1, fromAddress: false },
+    ],
+    // The home screen reads the store after an opened "hi/" address has applied.
+    [
+      'an address, then the stored choice',
+      [
+        { type: ADDRESS_LANGUAGE, payload: 1 },
+        { type: STORED_LANGUAGE, payload: '0' },
+      ],
+      { index: 1, fromAddress: true },
+    ],
+    [
+      "the reader's own switch after an address",
+      [
+        { type: ADDRESS_LANGUAGE, payload: 1 },
+        { type: 'en', payload: 0 },
+      ],
+      { index: 0, fromAddress: false },
+    ],
+    [
+      'the stored choice after the switch (a new home screen after sign-in)',
+      [
+        { type: ADDRESS_LANGUAGE, payload: 1 },
+        { type: 'en', payload: 0 },
+        { type: STORED_LANGUAGE, payload: '1' },
+      ],
+      { index: 1, fromAddress: false },
+    ],
+  ])('%s', (_case, actions, expected) => {
+    expect(run(actions)).toEqual(expected);
   });
 });

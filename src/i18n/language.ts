@@ -17,3 +17,26 @@ export interface LanguageAction {
 export function languageReducer(_state: LanguageIndex, action: LanguageAction): LanguageIndex {
   return languageFromPayload(action.payload);
 }
+
+/**
+ * The language state of a run. `fromAddress` is set while the language is the
+ * one an opened address gave ("hi/…"); the stored choice, which the home
+ * screen reads after it has mounted, then does not undo it.
+ */
+export interface LanguageState {
+  index: LanguageIndex;
+  fromAddress: boolean;
+}
+
+/** From an opened address: applies for this run, and is not stored. */
+export const ADDRESS_LANGUAGE = 'address';
+/** The choice read from storage at start. */
+export const STORED_LANGUAGE = 'stored';
+
+export function languageStateReducer(state: LanguageState, action: LanguageAction): LanguageState {
+  if (action.type === STORED_LANGUAGE && state.fromAddress) return state;
+  return {
+    index: languageReducer(state.index, action),
+    fromAddress: action.type === ADDRESS_LANGUAGE,
+  };
+}

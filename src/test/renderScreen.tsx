@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/app/navigationTypes';
@@ -43,6 +44,8 @@ export async function renderScreen(route: RouteName, options: ScreenOptions = {}
     component,
     outer: (tree) => <StoreProviders>{tree}</StoreProviders>,
   });
+  // A screen loaded on first use shows a spinner until its module is in.
+  await waitFor(() => expect(rendered.queryByTestId('screen-loading')).toBeNull());
   return { ...rendered, service };
 }
 

@@ -1,0 +1,169 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { CHOOSER_TITLE, chooseLanguage, expect, startInEnglish, test } from './fixtures';
+import { webDir } from './support/paths';
+
+const ARTICLE_ID = '64954172e6989c00080f406e';
+
+/** The address, the element that shows its screen, and its header title in English and Hindi when it has a fixed one. */
+const ADDRESSES: [address: string, shows: string, titles?: [string, string]][] = [
+  ['/', 'quote-summary'],
+  // The share control's path: the id, then the article's slug.
+  [
+    `/articles/${ARTICLE_ID}/the-beloved-strolls-the-bowers`,
+    'show-article',
+    ['The Beloved strolls the b...', 'कुंजन डोलत प्यारी'],
+  ],
+  ['/tag/kelimal', 'articles-screen'],
+  ['/tag/all', 'articles-screen', ['Latest Articles', 'नवीनतम लेख']],
+  ['/raag/bhairav', 'articles-screen'],
+  ['/glossary/nikunj', 'articles-screen'],
+  ['/media/kaliya-dah', 'media-gallery'],
+  ['/places/barsana', 'single-place'],
+  ['/albums', 'albums-screen'],
+  ['/places', 'places-screen'],
+  ['/raags', 'raags-screen'],
+  ['/glossary', 'glossary-screen'],
+  ['/books', 'tags-list'],
+  ['/saints', 'tags-list'],
+  ['/shop', 'tags-list'],
+  ['/search', 'search-screen'],
+  ['/signin', 'signin-email'],
+  ['/signup', 'signup-name'],
+  ['/settings', 'header-title', ['Settings', 'Settings']],
+  ['/tag/kelimal/filter', 'filter-screen'],
+  ['/type/quote', 'articles-screen'],
+];
+
+const LANGUAGES = [
+  { prefix: '', label: 'en', index: 0 },
+  { prefix: '/hi', label: 'हि', index: 1 },
+] as const;
+
+function joined(prefix: string, address: string): string {
+  return prefix && address === '/' ? prefix : `${prefix}${address}`;
+}
+
+async function storedLanguage(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('lang'));
+}
+
+async function expectScreen(page: Page, shows: string, title: string | undefined, lang: string) {
+  await expect(page.getByTestId(shows).first()).toBeVisible();
+  if (title) await expect(page.getByTestId('header-title').last()).toHaveText(title);
+  // The filter screen has no language button.
+  if (shows !== 'filter-screen') {
+    await expect(page.getByTestId('header-lang').last()).toContainText(lang);
+  }
+}
+
+test.describe('every screen has an address', () => {
+  for (const [address, shows, titles] of ADDRESSES) {
+    test(`${address} opens directly, in English and with hi/ in Hindi, and reload keeps it`, async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await startInEnglish(page);
+
+      for (const { prefix, label, index } of LANGUAGES) {
+        const opened = joined(prefix, address);
+        await page.goto(opened);
+        await expectScreen(page, shows, titles?.[index], label);
+        // The slug is the site's; the app's own address for the article is its id.
+        const canonical = opened.replace('/the-beloved-strolls-the-bowers', '');
+        await expect.poll(() => new URL(page.url()).pathname).toBe(canonical);
+
+        await page.reload();
+        await expectScreen(page, shows, titles?.[index], label);
+        expect(new URL(page.url()).pathname).toBe(canonical);
+      }
+      // An address in Hindi shows Hindi for this visit; the stored choice stays English.
+      expect(await storedLanguage(page)).toBe('0');
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test('the address bar follows the reader, and the browser goes back through it', async ({
+  page,
+}) => {
+  await startInEnglish(page);
+  await page.goto('/albums');
+  await page.getByTestId('album-tile-0').click();
+  await expect(page.getByTestId('media-gallery')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/media\/[\w-]+$/);
+  const album = new URL(page.url()).pathname;
+
+  // The language button writes the language into the address.
+  await page.getByTestId('header-lang').last().click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/hi${album}`);
+
+  await page.goBack();
+  await expect(page.getByTestId('albums-screen')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/hi/albums');
+  await expect(page.getByTestId('header-lang').last()).toContainText('हि');
+
+  await page.goForward();
+  await expect(page.getByTestId('media-gallery')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/hi${album}`);
+
+  // Reload, then back: the previous entry is rebuilt from its address alone.
+  await page.reload();
+  await expect(page.getByTestId('media-gallery')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('albums-screen')).toBeVisible();
+});
+
+test('a shared address in a new tab goes home from its back button', async ({ page, context }) => {
+  await startInEnglish(page);
+  const tab = await context.newPage();
+  await tab.goto(`/hi/articles/${ARTICLE_ID}/the-beloved-strolls-the-bowers`);
+  await expect(tab.getByTestId('show-article')).toBeVisible();
+  await expect(tab.getByTestId('header-title').last()).toHaveText('कुंजन डोलत प्यारी');
+
+  await tab.getByTestId('header-back').last().click();
+  await expect(tab.getByTestId('quote-summary')).toBeVisible();
+  await expect.poll(() => new URL(tab.url()).pathname).toBe('/hi');
+  // Still Hindi at home, though the stored choice is English.
+  await expect(tab.getByTestId('header-lang').last()).toContainText('हि');
+  await expect(tab.getByText('आज का विचार')).toBeVisible();
+});
+
+test('an address without hi/ keeps a reader who chose Hindi in Hindi', async ({ page }) => {
+  await page.goto('/');
+  await chooseLanguage(page, 'Hindi');
+  await page.goto('/raags');
+  await expect(page.getByTestId('raags-screen')).toBeVisible();
+  await expect(page.getByTestId('header-lang').last()).toContainText('हि');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/hi/raags');
+});
+
+test('a hi/ address on the very first start still asks for the default language', async ({
+  page,
+}) => {
+  await page.goto('/hi/albums');
+  await expect(page.getByText(CHOOSER_TITLE)).toBeVisible();
+  await page.getByText('English', { exact: true }).click();
+  await expect(page.getByTestId('albums-screen')).toBeVisible();
+  await expect(page.getByTestId('header-lang').last()).toContainText('en');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/albums');
+  expect(await storedLanguage(page)).toBe('0');
+});
+
+test('an address that names no screen opens the home screen', async ({ page }) => {
+  await startInEnglish(page);
+  await page.goto('/no/such/page');
+  await expect(page.getByTestId('quote-summary')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+});
+
+test('the page loads its scripts and pictures by absolute paths, so nested addresses find them', () => {
+  const index = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const links = [...index.matchAll(/(?:src|href)="([^"]+)"/g)].map((match) => match[1]);
+  expect(links.length).toBeGreaterThan(1);
+  for (const link of links) expect(link).toMatch(/^\/[^/]/);
+});
