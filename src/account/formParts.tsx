@@ -65,7 +65,7 @@ export function PlainButton({ title, onPress, testID }: ButtonProps) {
       onPress={onPress}
       style={local.plain}
     >
-      <CustomText style={[local.plainText, { color: colors.primary }]}>{title}</CustomText>
+      <CustomText style={[local.plainText, { color: colors.primaryText }]}>{title}</CustomText>
     </Pressable>
   );
 }

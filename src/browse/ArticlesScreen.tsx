@@ -185,7 +185,9 @@ function RetryNotice({ onRetry, colors }: { onRetry: () => void; colors: Palette
         onPress={onRetry}
         style={[local.retryButton, { borderColor: colors.primary }]}
       >
-        <CustomText style={[local.retryLabel, { color: colors.primary }]}>{texts.RETRY}</CustomText>
+        <CustomText style={[local.retryLabel, { color: colors.primaryText }]}>
+          {texts.RETRY}
+        </CustomText>
       </Pressable>
     </View>
   );

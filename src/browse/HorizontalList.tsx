@@ -33,6 +33,8 @@ export interface HorizontalListProps {
   isViewAll?: boolean;
   /** "medias": run with the tapped entry, a record or a bare image id. */
   onPressItem?: (entry: MediaEntry) => void;
+  /** The strip shows on the first screen: its first pictures are not deferred. */
+  eager?: boolean;
 }
 
 const keyByPosition = (_entry: StripRecord, index: number) => String(index);
@@ -47,6 +49,7 @@ function HorizontalListView({
   isSquare = false,
   isViewAll = true,
   onPressItem,
+  eager = false,
 }: HorizontalListProps) {
   const navigation = useNavigation<Navigation>();
   const language = useLanguage();
@@ -68,9 +71,10 @@ function HorizontalListView({
           small={small}
           isSquare={isSquare}
           onPressItem={onPressItem}
+          eager={eager}
         />
       ) : null,
-    [kind, stripType, language, colors, navigation, small, isSquare, onPressItem],
+    [kind, stripType, language, colors, navigation, small, isSquare, onPressItem, eager],
   );
 
   const itemLength = (kind?.tileWidth(small) ?? 0) + 2 * TILE_MARGIN;
@@ -85,6 +89,8 @@ function HorizontalListView({
   const extraData = useMemo(() => ({ language, colors }), [language, colors]);
 
   if (!kind) return null;
+  const rowHeight = kind.rowHeight(small, language);
+  const texts = SETTINGS.getTranslation(language);
 
   return (
     <View testID={`strip-${type}-${tag_id ?? ''}`}>
@@ -100,7 +106,7 @@ function HorizontalListView({
           {type === 'articles' && icon && icon in Ionicons.glyphMap ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="All articles"
+              accessibilityLabel={texts.ALL_ARTICLES}
               hitSlop={8}
               onPress={() => navigation.navigate('Articles', { key: Date.now() })}
               style={local.headingIcon}
@@ -123,7 +129,7 @@ function HorizontalListView({
             onPress={() => kind.viewAll(navigation, tag_id)}
             style={[styles.viewAll, local.viewAll, { color: colors.secondary }]}
           >
-            {SETTINGS.getTranslation(language).VIEW_ALL}
+            {texts.VIEW_ALL}
           </CustomText>
         ) : null}
       </View>
@@ -139,10 +145,11 @@ function HorizontalListView({
           maxToRenderPerBatch={4}
           windowSize={3}
           removeClippedSubviews={Platform.OS === 'android'}
+          style={{ height: rowHeight }}
           showsHorizontalScrollIndicator={false}
         />
       ) : (
-        preloader()
+        preloader(rowHeight)
       )}
     </View>
   );
@@ -153,8 +160,16 @@ export const HorizontalList = memo(HorizontalListView);
 
 const local = StyleSheet.create({
   heading: { flexShrink: 1 },
-  headingIcon: { marginLeft: 8 },
-  viewAll: { paddingVertical: 10, paddingLeft: 10 },
+  // A 44-point target whose empty right part lies under the title's margin, so the
+  // title stays where it was beside the icon.
+  headingIcon: {
+    marginLeft: 8,
+    marginRight: -14,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  viewAll: { paddingVertical: 14, paddingLeft: 12, paddingRight: 4 },
 });
 
 export default HorizontalList;

@@ -197,7 +197,9 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
             onPress={submit}
             style={[local.submit, { borderColor: colors.primary }]}
           >
-            <CustomText style={[local.submitText, { color: colors.primary }]}>Search</CustomText>
+            <CustomText style={[local.submitText, { color: colors.primaryText }]}>
+              Search
+            </CustomText>
           </Pressable>
         </View>
       )}

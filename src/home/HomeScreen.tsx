@@ -23,6 +23,10 @@ import { LanguageModal } from './LanguageModal';
 import { PublishedBooksCard } from './PublishedBooksCard';
 import { QuoteCard } from './QuoteCard';
 
+const NO_SECTIONS: ReturnType<typeof homeSections> = [];
+// The strips a phone's first screen shows below the quote and the books card.
+const FIRST_SCREEN_STRIPS = 2;
+
 function entryId(entry: MediaEntry): string | undefined {
   return typeof entry === 'string' ? entry : entry?._id;
 }
@@ -94,6 +98,10 @@ export function HomeScreen() {
 
   const newRelease = store.settings.pages?.home?.newRelease === true;
   const hasHomeData = Array.isArray(store.quote?.translation) && store.quote.translation.length > 0;
+  // Below the quote comes nothing until the quote is there: a card growing above them
+  // would push every strip down. The initial set comes after the home set, so its
+  // arrival alone (the home set failed) shows the strips too.
+  const showBody = hasHomeData || store.tags.length > 0;
 
   return (
     <View
@@ -109,7 +117,7 @@ export function HomeScreen() {
       <HeaderBar isLogo isBookmark={Array.isArray(store.bookmark?.data)} />
       <FlatList
         testID="home-sections"
-        data={sections}
+        data={showBody ? sections : NO_SECTIONS}
         keyExtractor={(section) => section.key}
         // The strips below the first screenful are drawn after it, not before.
         initialNumToRender={2}
@@ -126,7 +134,7 @@ export function HomeScreen() {
               texts={texts}
               onViewAll={openQuotes}
             />
-            {newRelease ? (
+            {newRelease && showBody ? (
               <PublishedBooksCard
                 shop={store.shop}
                 hasHomeData={hasHomeData}
@@ -137,8 +145,9 @@ export function HomeScreen() {
             ) : null}
           </>
         }
-        renderItem={({ item: section }) => (
+        renderItem={({ item: section, index }) => (
           <HorizontalList
+            eager={index < FIRST_SCREEN_STRIPS}
             type={section.type}
             tag_id={section.tag_id}
             title={section.title}

@@ -5,6 +5,8 @@ import { useSetLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageIndex } from '@/content/records';
 import { useToast } from '@/ui/toast/useToast';
 
+const TITLE = 'Please select Language';
+
 const CHOICES: { label: string; index: LanguageIndex }[] = [
   { label: 'English', index: 0 },
   { label: 'Hindi', index: 1 },
@@ -28,10 +30,18 @@ export function LanguageModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+      aria-label={TITLE}
+    >
       <View style={styles.dim}>
         <View testID="language-modal" style={styles.box}>
-          <Text style={styles.title}>Please select Language</Text>
+          <Text style={styles.title} role="heading">
+            {TITLE}
+          </Text>
           {CHOICES.map(({ label, index }) => (
             <Pressable
               key={label}

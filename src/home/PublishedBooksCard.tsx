@@ -35,6 +35,7 @@ export function PublishedBooksCard({ shop, hasHomeData, language, texts, onViewA
       <CustomText style={[styles.heading, { color: colors.textQuote }]}>
         {texts.PUBLISHED_VANIS}
       </CustomText>
+      {items.length === 0 ? placeholderRows() : null}
       {items.map((item, index) => (
         <Pressable
           key={item.shop_id ?? index}
@@ -65,10 +66,25 @@ export function PublishedBooksCard({ shop, hasHomeData, language, texts, onViewA
   );
 }
 
+/** Room for the three rows while the shop list is on its way, so the strips below stay put. */
+function placeholderRows() {
+  return [0, 1, 2].map((index) => (
+    <View key={index} testID="shop-item-placeholder" style={styles.row} aria-hidden>
+      <CustomText style={styles.title}> </CustomText>
+    </View>
+  ));
+}
+
 const styles = StyleSheet.create({
   card: { margin: 10, marginTop: 0, padding: 12, gap: 8, borderRadius: 20 },
   heading: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+  },
   badge: { backgroundColor: '#e91e63', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 10 },
   title: { fontWeight: 'bold', fontSize: 13, flexShrink: 1 },

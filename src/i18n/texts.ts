@@ -77,6 +77,11 @@ const displayBase = {
     'The printed edition of Granths published by Niraveli, is now available for home delivery.',
   LOADING_FAILED: 'Looks Like there is some issue in Loading. Please try again later.',
   RETRY: 'Try again',
+  OPEN_MENU: 'Open menu',
+  GO_BACK: 'Back',
+  SWITCH_LANGUAGE: 'Switch language',
+  ALL_ARTICLES: 'All articles',
+  SHARE: 'Share',
 };
 
 export type Texts = { [K in keyof typeof displayBase]: string };
@@ -193,6 +198,11 @@ export const displayHindi: Texts = {
   PRINTED_EDITION: 'निरावेली द्वारा प्रकाशित ग्रंथ अब अपने घर पर प्राप्त कर सकते हैं!',
   LOADING_FAILED: 'लोड करने में कुछ समस्या हुई। कृपया बाद में फिर से प्रयास करें।',
   RETRY: 'फिर से कोशिश करें',
+  OPEN_MENU: 'मेनू खोलें',
+  GO_BACK: 'वापस जाएँ',
+  SWITCH_LANGUAGE: 'भाषा बदलें',
+  ALL_ARTICLES: 'सभी लेख',
+  SHARE: 'शेयर करें',
 };
 
 export type TimeUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute';

@@ -20,7 +20,7 @@ export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID?: 
         onPress={onRetry}
         style={[local.retry, { borderColor: colors.primary }]}
       >
-        <CustomText style={[styles.bold, { color: colors.primary }]}>{texts.RETRY}</CustomText>
+        <CustomText style={[styles.bold, { color: colors.primaryText }]}>{texts.RETRY}</CustomText>
       </Pressable>
     </View>
   );

@@ -90,7 +90,7 @@ function LoadFailed({ texts, onRetry }: { texts: Texts; onRetry: () => void }) {
         onPress={onRetry}
         style={[local.retry, { borderColor: colors.primary }]}
       >
-        <CustomText style={[styles.bold, { color: colors.primary }]}>{texts.RETRY}</CustomText>
+        <CustomText style={[styles.bold, { color: colors.primaryText }]}>{texts.RETRY}</CustomText>
       </Pressable>
     </View>
   );

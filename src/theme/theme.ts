@@ -2,6 +2,8 @@ export type ThemeMode = 'light' | 'dark';
 
 export interface Palette {
   primary: string;
+  /** Primary as a text colour: darker in light mode, lighter in dark, to read at 4.5:1. */
+  primaryText: string;
   secondary: string;
   background: string;
   backgroundHeader: string;
@@ -23,6 +25,7 @@ export interface Palette {
 export const palettes: Record<ThemeMode, Palette> = {
   light: {
     primary: '#429586',
+    primaryText: '#317a6d',
     secondary: '#274e46',
     background: '#ffffff',
     backgroundHeader: '#f4f4f4',
@@ -41,7 +44,8 @@ export const palettes: Record<ThemeMode, Palette> = {
   },
   dark: {
     primary: '#429586',
-    secondary: '#429586',
+    primaryText: '#5fb3a3',
+    secondary: '#5fb3a3',
     background: '#292a2e',
     backgroundHeader: '#35363b',
     text: '#ffffff',

@@ -30,7 +30,7 @@ describe('useCustomStyles', () => {
 
     fireEvent.press(screen.getByText('dark'));
     expect(styleOf('Heading')).toEqual({ color: '#ffffff', backgroundColor: '#35363b' });
-    expect(styleOf('Link')).toEqual({ color: '#429586', backgroundColor: '#292a2e' });
+    expect(styleOf('Link')).toEqual({ color: '#5fb3a3', backgroundColor: '#292a2e' });
     expect(styleOf('2 days ago')).toEqual({ color: '#d9d9d9' });
   });
 });

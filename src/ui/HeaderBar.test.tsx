@@ -140,7 +140,8 @@ describe('HeaderBar', () => {
     expect(screen.getByText('फ़िल्टर')).toBeTruthy();
     expect(await AsyncStorage.getItem('lang')).toBe('1');
 
-    fireEvent.press(screen.getByLabelText('Switch language'));
+    // The button's own name follows the language too.
+    fireEvent.press(screen.getByLabelText('भाषा बदलें'));
     expect(screen.getByText('en')).toBeTruthy();
     expect(screen.getByText('filter')).toBeTruthy();
     expect(await AsyncStorage.getItem('lang')).toBe('0');

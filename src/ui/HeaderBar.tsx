@@ -101,7 +101,7 @@ export function HeaderBar({
         {isBack ? (
           <IconButton
             testID="header-back"
-            label="Back"
+            label={texts.GO_BACK}
             onPress={goBack}
             name="arrow-back"
             size={30}
@@ -110,7 +110,7 @@ export function HeaderBar({
         ) : (
           <IconButton
             testID="header-menu"
-            label="Open menu"
+            label={texts.OPEN_MENU}
             onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
             icon={<FontAwesome name="bars" size={25} color={colors.text} />}
             color={colors.text}
@@ -141,7 +141,7 @@ export function HeaderBar({
         {isBookmark ? (
           <IconButton
             testID="header-bookmarks"
-            label="Bookmarks"
+            label={texts.BOOKMARK_ARTICLES}
             onPress={() => navigation.push('Articles', { screen: 'bookmark', key: Date.now() })}
             name="bookmarks-outline"
             color={colors.text}
@@ -150,7 +150,7 @@ export function HeaderBar({
         {isFilter ? (
           <LabelledAction
             testID="header-filter"
-            label="Filter"
+            label={texts.FILTER}
             onPress={onFilterClick}
             name="filter-outline"
             text={texts.FILTER}
@@ -162,7 +162,7 @@ export function HeaderBar({
         {isLang ? (
           <LabelledAction
             testID="header-lang"
-            label="Switch language"
+            label={texts.SWITCH_LANGUAGE}
             onPress={switchLanguage}
             name="globe-outline"
             text={SETTINGS.getLang(language).display}
@@ -173,7 +173,7 @@ export function HeaderBar({
         {isSearch ? (
           <IconButton
             testID="header-search"
-            label="Search"
+            label={texts.SEARCH}
             onPress={() => navigation.navigate('Search', { key: Date.now() })}
             name="search-outline"
             color={colors.text}
@@ -186,7 +186,7 @@ export function HeaderBar({
             hitSlop={HIT_SLOP}
             onPress={onSubmitClick}
           >
-            <CustomText style={[local.bold, { color: colors.primary }]}>Submit</CustomText>
+            <CustomText style={[local.bold, { color: colors.primaryText }]}>Submit</CustomText>
           </Pressable>
         ) : null}
       </View>
@@ -211,7 +211,8 @@ function headerStyles(colors: Palette) {
 
 const local = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  actions: { flexShrink: 0 },
+  // The buttons' own 44-point boxes space the icons.
+  actions: { flexShrink: 0, gap: 0 },
   titles: { flexShrink: 1 },
   title: { fontWeight: 'bold', textAlign: 'left' },
   bold: { fontWeight: 'bold' },

@@ -40,7 +40,7 @@ export function IconButton({
       accessibilityLabel={label}
       hitSlop={hitSlop}
       onPress={onPress}
-      style={children ? [local.labelled, style] : style}
+      style={[local.target, children ? local.labelled : null, style]}
     >
       {children}
       {icon ?? (name ? <Ionicons name={name} size={size} color={color} /> : null)}
@@ -49,5 +49,7 @@ export function IconButton({
 }
 
 const local = StyleSheet.create({
+  // 44 points square at least, the icon in the middle: a finger's width on any screen.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   labelled: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });

@@ -1,7 +1,6 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
-import { useState } from 'react';
 
-const placeholder = require('../../assets/images/no-img.jpg');
+import { usePictureSource } from './pictureSource';
 
 export interface ImgCacheProps {
   source?: string | null;
@@ -12,6 +11,8 @@ export interface ImgCacheProps {
   transition?: ImageProps['transition'];
   testID?: string;
   accessibilityLabel?: string;
+  /** "high" for the first screen's largest pictures: fetched first, never deferred. */
+  priority?: ImageProps['priority'];
 }
 
 /**
@@ -27,18 +28,12 @@ export function ImgCache({
   transition,
   testID,
   accessibilityLabel,
+  priority,
 }: ImgCacheProps) {
-  const [failed, setFailed] = useState(false);
-  const [shownSource, setShownSource] = useState(source);
-  if (shownSource !== source) {
-    setShownSource(source);
-    setFailed(false);
-  }
-
-  const usePlaceholder = !source || failed;
+  const { image, onError } = usePictureSource(source);
   return (
     <Image
-      source={usePlaceholder ? placeholder : { uri: source }}
+      source={image}
       style={style}
       cachePolicy={cachePolicy}
       contentFit={contentFit}
@@ -46,7 +41,8 @@ export function ImgCache({
       transition={transition}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      onError={usePlaceholder ? undefined : () => setFailed(true)}
+      priority={priority}
+      onError={onError}
     />
   );
 }

@@ -16,7 +16,9 @@ beforeEach(() => {
   log.mockClear();
 });
 
-const press = () => fireEvent.press(screen.getByLabelText('Share'));
+/** The share button by its name in the reader's language. */
+const press = (lang: SharerProps['lang'] = 0) =>
+  fireEvent.press(screen.getByLabelText(lang === 1 ? 'शेयर करें' : 'Share'));
 
 describe('Sharer', () => {
   it.each<[string, SharerProps, string]>([
@@ -29,13 +31,13 @@ describe('Sharer', () => {
     ],
   ])('shares %s', async (_case, props, message) => {
     renderWithProviders(<Sharer {...props} />);
-    press();
+    press(props.lang);
     await waitFor(() => expect(shareSheet).toHaveBeenCalledWith({ title: 'Niraveli', message }));
   });
 
   it('shares the header page in the reader’s language', async () => {
     renderWithProviders(<HeaderBar isBack shareURL="raag/malhar" />, { language: 1 });
-    press();
+    press(1);
     await waitFor(() =>
       expect(shareSheet).toHaveBeenCalledWith({
         title: 'Niraveli',

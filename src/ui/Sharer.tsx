@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@/ui/icons';
-import { Alert, Platform, Pressable, Share } from 'react-native';
+import { Alert, Platform, Pressable, Share, StyleSheet } from 'react-native';
 
 import { baseURL } from '@/data/config';
 
 import type { LanguageIndex } from '@/content/records';
+import { getTranslation } from '@/i18n/texts';
 
 export interface SharerProps {
   /** A site path such as "tag/all", or a whole address when `isBaseURL` is false. */
@@ -69,14 +70,18 @@ export function Sharer({
     <Pressable
       testID="share-button"
       accessibilityRole="button"
-      accessibilityLabel="Share"
+      accessibilityLabel={getTranslation(lang).SHARE}
       hitSlop={8}
-      style={{ marginLeft: isMargin }}
+      style={[local.target, { marginLeft: isMargin }]}
       onPress={() => void shareLink(shareMessage(url, isBaseURL, lang))}
     >
       <MaterialIcons name="share" size={25} color={color} />
     </Pressable>
   );
 }
+
+const local = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+});
 
 export default Sharer;

@@ -30,5 +30,5 @@ export function ViewAllLink({
 }
 
 const local = StyleSheet.create({
-  link: { textAlign: 'center', alignSelf: 'center' },
+  link: { textAlign: 'center', alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 12 },
 });

@@ -12,9 +12,10 @@ export function noData(text = 'Sorry, No Data Found.') {
   return <CustomText style={{ padding: 15 }}>{text}</CustomText>;
 }
 
-export function preloader() {
+/** A loading row; `height` keeps the room of what will replace it. */
+export function preloader(height = 70) {
   return (
-    <View style={[styles.fullWidth, styles.flexRow, styles.bothCenter, { height: 70 }]}>
+    <View style={[styles.fullWidth, styles.flexRow, styles.bothCenter, { height }]}>
       <ActivityIndicator testID="preloader" />
     </View>
   );

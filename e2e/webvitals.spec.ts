@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+
+import { CHOOSER_TITLE, chooseLanguage, expect, test } from './fixtures';
+
+type Shift = { value: number; hadRecentInput: boolean; sources: string[] };
+
+declare global {
+  interface Window {
+    __shifts: Shift[];
+  }
+}
+
+/** Records every layout shift from the page's first frame, with what moved. */
+async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__shifts = [];
+    type Source = { node?: Node | null };
+    type Entry = PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+      sources?: Source[];
+    };
+    const describe = (node: Node | null | undefined): string => {
+      let element = node instanceof Element ? node : (node?.parentElement ?? null);
+      for (; element; element = element.parentElement) {
+        const id = element.getAttribute('data-testid');
+        if (id) return id;
+      }
+      return node?.nodeName ?? '?';
+    };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Entry[]) {
+        window.__shifts.push({
+          value: entry.value,
+          hadRecentInput: entry.hadRecentInput,
+          sources: (entry.sources ?? []).map((source) => describe(source.node)),
+        });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** Cumulative layout shift as browsers report it: the worst 5 s session window of shifts without input. */
+function cumulativeLayoutShift(shifts: Shift[]): number {
+  let worst = 0;
+  let sum = 0;
+  for (const shift of shifts) {
+    if (shift.hadRecentInput) continue;
+    sum += shift.value;
+    worst = Math.max(worst, sum);
+  }
+  return worst;
+}
+
+async function settledShifts(page: Page): Promise<Shift[]> {
+  await expect(page.getByTestId('quote-summary')).toBeVisible();
+  await expect(page.getByTestId('strip-tags-saints').getByTestId('tile-tags-0')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // One more frame, so a shift from the last reply is recorded.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))),
+  );
+  return page.evaluate(() => window.__shifts);
+}
+
+test.describe('home screen start', () => {
+  test.beforeEach(async ({ page }) => {
+    await watchLayoutShifts(page);
+  });
+
+  test('the first start, with the language chooser up, shifts nothing that is seen', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: CHOOSER_TITLE })).toBeVisible();
+    const shifts = await settledShifts(page);
+    expect(cumulativeLayoutShift(shifts), JSON.stringify(shifts)).toBeLessThan(0.1);
+  });
+
+  // A known language but no stored data: every strip fills in as its reply arrives.
+  for (const [name, lang, mode] of [
+    ['English', '0', 'light'],
+    ['Hindi', '1', 'dark'],
+  ] as const) {
+    test(`a start in ${name} (${mode}) on empty data shifts under 0.1`, async ({ page }) => {
+      await page.addInitScript(
+        ([storedLang, storedMode]) => {
+          if (sessionStorage.getItem('seeded')) return;
+          sessionStorage.setItem('seeded', '1');
+          localStorage.setItem('lang', storedLang);
+          localStorage.setItem('themeMode', storedMode);
+        },
+        [lang, mode],
+      );
+      await page.goto('/');
+      const shifts = await settledShifts(page);
+      await expect(page.getByText(CHOOSER_TITLE)).toBeHidden();
+      expect(cumulativeLayoutShift(shifts), JSON.stringify(shifts)).toBeLessThan(0.1);
+    });
+  }
+
+  test('after the chooser is answered, the strips fill in without moving', async ({ page }) => {
+    await page.goto('/');
+    await chooseLanguage(page, 'English');
+    const shifts = await settledShifts(page);
+    expect(cumulativeLayoutShift(shifts), JSON.stringify(shifts)).toBeLessThan(0.1);
+  });
+});
+
+// The header's icon buttons speak the reader's language, as their pictures do not.
+for (const [name, lang, labels] of [
+  ['English', '0', ['Open menu', 'Switch language', 'Search']],
+  ['Hindi', '1', ['मेनू खोलें', 'भाषा बदलें', 'सर्च करें (खोजें)']],
+] as const) {
+  test(`the header's icon buttons have names in ${name}, and the strip pictures too`, async ({
+    page,
+  }) => {
+    await page.addInitScript((stored) => localStorage.setItem('lang', stored), lang);
+    await page.goto('/');
+    await expect(page.getByTestId('quote-summary')).toBeVisible();
+    for (const label of labels) {
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    }
+    const firstArticle = page.getByTestId('strip-articles-all').getByTestId('tile-articles-0');
+    const caption = (await firstArticle.textContent())?.trim() ?? '';
+    expect(caption).not.toBe('');
+    await expect(firstArticle.getByRole('img', { name: caption })).toBeVisible();
+  });
+}
