@@ -82,3 +82,47 @@ export function foldedKeyHolds(key: string, wanted: string): boolean {
   if (key.startsWith(wanted)) return true;
   return key.includes(` ${wanted}`);
 }
+
+interface Named {
+  name?: unknown;
+  nameHindi?: unknown;
+}
+
+// Records are the store's own and never change, so their keys are folded once.
+const keptKeys = new WeakMap<object, readonly string[]>();
+
+function nameKeys(record: Named): readonly string[] {
+  let keys = keptKeys.get(record);
+  if (!keys) {
+    keys = [foldSearchKey(record.name), foldSearchKey(record.nameHindi)].filter(Boolean);
+    keptKeys.set(record, keys);
+  }
+  return keys;
+}
+
+/** A shorter key (one letter) would hold half the list. */
+const SHORTEST_FOLDED = 2;
+
+/**
+ * The matches a list's own rule found, in their order, followed by the other
+ * entries whose English or Hindi name holds the text's search key at the
+ * start of a word, in list order; each entry once.
+ */
+export function withFoldedMatches<T extends object>(
+  list: readonly T[],
+  matches: readonly T[],
+  text: string,
+): T[] {
+  const wanted = foldSearchKey(text);
+  if (wanted.length < SHORTEST_FOLDED) return [...matches];
+  const found = new Set<T>(matches);
+  const merged = [...matches];
+  for (const entry of list) {
+    if (found.has(entry) || entry === null || typeof entry !== 'object') continue;
+    if (nameKeys(entry as Named).some((key) => foldedKeyHolds(key, wanted))) {
+      found.add(entry);
+      merged.push(entry);
+    }
+  }
+  return merged;
+}
