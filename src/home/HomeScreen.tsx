@@ -17,6 +17,7 @@ import { SETTINGS } from '@/content/settings';
 import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { useImageView } from '@/ui/useImageView';
 
+import { ContinueReadingCard } from './ContinueReadingCard';
 import { homeSections } from './homeSections';
 import { LanguageModal } from './LanguageModal';
 import { PublishedBooksCard } from './PublishedBooksCard';
@@ -125,6 +126,7 @@ export function HomeScreen() {
               texts={texts}
               onViewAll={openQuotes}
             />
+            <ContinueReadingCard language={language} texts={texts} />
             {newRelease ? (
               <PublishedBooksCard
                 shop={store.shop}
