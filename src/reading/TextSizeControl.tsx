@@ -25,6 +25,7 @@ export function TextSizeControl({ language }: { language: LanguageIndex }) {
             accessibilityRole="radio"
             accessibilityLabel={`${label} ${index + 1}`}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             hitSlop={4}
             onPress={() => textSizePreference.set(index)}
             style={[
