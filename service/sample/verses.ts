@@ -885,7 +885,8 @@ export const verses: VerseEntry[] = [
     ],
   },
   {
-    // Only a map position; a language set on a dham article (no "written in" row).
+    // Only a map position; a language set on a dham article (no "written in" row);
+    // Krishna named in the Hindi text alone.
     key: 'gokul-gaon',
     mainType: ['dham'],
     lang: 'braj',
@@ -893,7 +894,7 @@ export const verses: VerseEntry[] = [
     themes: [],
     title: { en: 'Gokul, the village of childhood', hi: 'गोकुल गाँव' },
     summary: {
-      en: 'Gokul across the Yamuna, where Krishna spent his infancy.',
+      en: 'Gokul across the Yamuna, where Nanda’s son spent his infancy.',
       hi: 'यमुना पार गोकुल, जहाँ श्री कृष्ण का शैशव बीता।',
     },
     verseHi: ['गोकुल गाँव सुहावनो, जहाँ बसें नंदलाल।', 'जसुमति आँगन खेलत हैं, संग सखा ग्वाल बाल॥'],

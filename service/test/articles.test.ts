@@ -150,16 +150,17 @@ describe('paged article lists', () => {
 
 describe('article search', () => {
   it('finds a quoted phrase in English and in Hindi, and nothing for a phrase that is not there', async () => {
-    const cases: [text: string, mustContain: string][] = [
-      ['%22kadamb%20bough%22', 'kadamb bough'],
-      [`%22${encodeURIComponent('लीला')}%22`, 'लीला'],
-      ['%22Radha%22', 'radha'],
+    // A phrase is also found written in the other script.
+    const cases: [text: string, mustContain: RegExp][] = [
+      ['%22kadamb%20bough%22', /kadamb bough/i],
+      [`%22${encodeURIComponent('लीला')}%22`, /लीला|leela|lila/i],
+      ['%22Radha%22', /radha|राधा/i],
     ];
     for (const [text, mustContain] of cases) {
       const { body } = await search(text, '&limit=50&skip=0');
       assert.ok(body.count > 0, text);
       assert.ok(
-        body.data.every((a) => JSON.stringify(a).toLowerCase().includes(mustContain.toLowerCase())),
+        body.data.every((a) => mustContain.test(JSON.stringify(a))),
         `${text}: every hit holds the phrase`,
       );
     }

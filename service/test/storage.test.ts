@@ -95,7 +95,7 @@ describe('database schema', () => {
     await fs.rm(dataDir, { recursive: true, force: true });
   });
 
-  it('brings a database of the first schema up to date, with its search in date order', async () => {
+  it('brings a database of the first schema up to date, with its search in date order and in any script', async () => {
     // Articles as the first schema stored them: the search index keyed by seq.
     const db = new Database(path.join(dataDir, DB_FILE_NAME));
     migrate(db, 1);
@@ -144,6 +144,8 @@ describe('database schema', () => {
     assert.deepEqual(ids(await byDate(service.url, WORD, -1)), newestFirst);
     assert.deepEqual(ids(await byDate(service.url, WORD, 1)), [...newestFirst].reverse());
     assert.deepEqual(ids(await byDate(service.url, 'केसरदीप', -1)), newestFirst);
+    // The index was built again with its folded column: the Hindi word typed in Latin letters.
+    assert.deepEqual(ids(await byDate(service.url, 'kesardeep', -1)), newestFirst);
     const all = await pageOf(service.url, '/api/articles?type=all');
     assert.deepEqual([ids(all), all.count], [newestFirst, 3]);
   });

@@ -26,7 +26,7 @@ import { useToast } from '@/ui/toast/useToast';
 import { readArticlePage } from './articleList';
 import { Item } from './cards';
 import {
-  matchSearchIndex,
+  matchSearchIndexInAnyScript,
   MenuUtil,
   type SearchAction,
   searchResultActions,
@@ -108,7 +108,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
       setRound({ text: settled, number: (round?.number ?? 0) + 1 });
       setSearching(true);
       setNoResult(false);
-      setResults(matchSearchIndex(index, settled));
+      setResults(matchSearchIndexInAnyScript(index, settled));
     }
   }
 
@@ -121,7 +121,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     if (!round) return;
     // Only the reply to the latest settled text may change the results.
     let latest = true;
-    const local = matchSearchIndex(indexNow.current, round.text);
+    const local = matchSearchIndexInAnyScript(indexNow.current, round.text);
     fetchSearch(round.text)
       .catch((error: unknown) => {
         // A failure status with a JSON body is a reply like any other: it holds no articles.

@@ -3,6 +3,7 @@ import { getSearchTypeDisplay } from '@/content/searchLabels';
 
 import {
   matchSearchIndex,
+  matchSearchIndexInAnyScript,
   MenuUtil,
   searchResultActions,
   searchResultImageId,
@@ -67,6 +68,81 @@ describe('the search index', () => {
     expect(matchSearchIndex([{ tag_id: 'x' }, { tag_id: 'y', nameHindi: 'राग' }], 'राग')).toEqual([
       { tag_id: 'y', nameHindi: 'राग' },
     ]);
+  });
+});
+
+describe('the search index in any script', () => {
+  const anyScript = MenuUtil.getSearchDefaultMenus(
+    {
+      tags: [
+        // Written in Devanagari only, and listed before the English names below.
+        { tag_id: 'kishori', nameHindi: 'श्री राधा किशोरी' },
+        { tag_id: 'radha-sudha-nidhi', name: 'Radha Sudha Nidhi', nameHindi: 'राधा सुधा निधि' },
+      ],
+      albums: [{ album_id: 'radha-kund', name: 'Radha Kund', nameHindi: 'राधा कुंड' }],
+      // In English only.
+      places: [{ place_id: 'raval', name: 'Raval' }],
+      glossarys: [{ glossary_id: 'vrindavan', name: 'Vrindavan', nameHindi: 'वृंदावन' }],
+      raags: [{ raag_id: 'todi', name: 'Raag Todi', nameHindi: 'राग तो\u0921\u093Cी' }],
+    },
+    1000,
+  );
+  const idsOf = (list: object[]) =>
+    list.map((entry) => {
+      const record = entry as Record<string, string>;
+      return (
+        record.tag_id ??
+        record.album_id ??
+        record.place_id ??
+        record.glossary_id ??
+        record.raag_id ??
+        record.name
+      );
+    });
+
+  it.each([
+    // The names that hold the text first, in index order; then the folded matches.
+    ['radha', ['radha-sudha-nidhi', 'radha-kund', 'kishori']],
+    ['राधा', ['kishori', 'radha-sudha-nidhi', 'radha-kund']],
+    ['rādhā', ['kishori', 'radha-sudha-nidhi', 'radha-kund']],
+    ['रावल', ['raval']],
+    ['वृन्दावन', ['vrindavan']], // the nasal consonant where the name has an anusvara
+    ['vrinda', ['vrindavan']],
+    ['तो\u095Cी', ['todi']], // ड़ as one code point where the name has the separate nukta
+    // Already matched as written: listed once.
+    ['raag', ['Raagas', 'todi']],
+    ['kund', ['radha-kund']],
+    // A one-letter key would hold half the list: the names as written only.
+    [
+      'r',
+      [
+        'Rasopasna Books or Rasik Vanis',
+        'Rasik Saints',
+        'Photo Albums & Gallery',
+        'Glossary',
+        'Raagas',
+        'radha-sudha-nidhi',
+        'radha-kund',
+        'raval',
+        'vrindavan',
+        'todi',
+      ],
+    ],
+    [
+      'क',
+      [
+        'Rasopasna Books or Rasik Vanis',
+        'Rasik Saints',
+        '84 Kos',
+        'Glossary',
+        'kishori',
+        'radha-kund',
+      ],
+    ],
+    ['dha', ['radha-sudha-nidhi', 'radha-kund']], // not from inside a word
+    ['zzz', []],
+  ])('"%s" lists %j', (text, expected) => {
+    expect(idsOf(matchSearchIndexInAnyScript(anyScript, text))).toEqual(expected);
   });
 });
 

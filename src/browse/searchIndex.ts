@@ -14,6 +14,7 @@ import type {
   Tag,
 } from '@/content/records';
 import { getTagLanguage } from '@/content/names';
+import { withFoldedMatches } from '@/content/searchFold';
 
 export interface SearchSources {
   tags: Tag[] | null | undefined;
@@ -95,6 +96,17 @@ export function matchSearchIndex(index: readonly SearchResult[], text: string): 
       textOf(nameHindi).toLowerCase().includes(wanted)
     );
   });
+}
+
+/**
+ * What the search screen lists from its index: the entries whose names hold
+ * the text as written, then those whose names read the same in another script.
+ */
+export function matchSearchIndexInAnyScript(
+  index: readonly SearchResult[],
+  text: string,
+): SearchResult[] {
+  return withFoldedMatches(index, matchSearchIndex(index, text), text);
 }
 
 /** The image id of a result row, or undefined for the default icon. */

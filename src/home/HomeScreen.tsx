@@ -18,6 +18,7 @@ import { SETTINGS } from '@/content/settings';
 import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { useImageView } from '@/ui/useImageView';
 
+import { ContinueReadingCard } from './ContinueReadingCard';
 import { homeSections } from './homeSections';
 import { LanguageModal } from './LanguageModal';
 import { PublishedBooksCard } from './PublishedBooksCard';
@@ -134,6 +135,7 @@ export function HomeScreen() {
               texts={texts}
               onViewAll={openQuotes}
             />
+            {showBody ? <ContinueReadingCard language={language} texts={texts} /> : null}
             {newRelease && showBody ? (
               <PublishedBooksCard
                 shop={store.shop}

@@ -1,5 +1,6 @@
 import { sameId } from '@/content/ids';
 import type { Album, Article, Descriptive, LanguageIndex, Place } from '@/content/records';
+import { withFoldedMatches } from '@/content/searchFold';
 import type { Texts } from '@/i18n/texts';
 
 /** The album shown when a gallery is opened without one. */
@@ -17,6 +18,14 @@ export function filterByName<T extends Descriptive>(list: readonly T[], text: st
   const holds = (value: unknown) =>
     typeof value === 'string' && value.toLowerCase().includes(wanted);
   return list.filter((record) => holds(record.name) || holds(record.nameHindi));
+}
+
+/** The footer search: the records `filterByName` finds, then those whose names read the same in another script. */
+export function filterByNameInAnyScript<T extends Descriptive>(
+  list: readonly T[],
+  text: string,
+): T[] {
+  return withFoldedMatches(list, filterByName(list, text), text);
 }
 
 /** "({count}) {label} {found}", the form of every count heading of these screens. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { Descriptive } from '@/content/records';
 
-import { filterByName } from './mediaRules';
+import { filterByNameInAnyScript } from './mediaRules';
 
 function sameEntries<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((entry, index) => entry === b[index]);
@@ -20,7 +20,7 @@ export function useNameFilter<T extends Descriptive>(source: readonly T[]) {
     current = { source, text: '' };
     setState(current);
   }
-  const shown = current.text ? filterByName(source, current.text) : source;
+  const shown = current.text ? filterByNameInAnyScript(source, current.text) : source;
   const handleSearch = (text: string) => setState({ source, text });
   return { shown, handleSearch };
 }

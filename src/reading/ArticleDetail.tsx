@@ -31,7 +31,10 @@ import { styles } from '@/theme/styles';
 import { ArticleHtml } from './ArticleHtml';
 import { arrowsFor, articleHtml, type Direction, swipeStep } from './articleRules';
 import { BookAuthorDetails } from './BookAuthorDetails';
+import { scaledSize } from './readingPlace';
+import { useTextStep } from './readingPreferences';
 import { RowCard } from './RowCard';
+import { TextSizeControl } from './TextSizeControl';
 
 type TouchPoint = { pageX?: number };
 
@@ -77,6 +80,7 @@ export function ArticleDetail({
   const viewer = useImageView();
   const texts = getTranslation(language);
   const touch = useRef({ start: 0, current: 0 });
+  const textStep = useTextStep();
 
   const id = article._id ?? '';
   const types = useMemo(() => extractActualTags(article.type, store.tags), [article, store.tags]);
@@ -163,8 +167,9 @@ export function ArticleDetail({
       ) : null}
 
       <View style={local.block}>
+        <TextSizeControl language={language} />
         <View testID="article-text">
-          <ArticleHtml html={html} language={language} />
+          <ArticleHtml html={html} language={language} textStep={textStep} />
         </View>
         {relatedId ? (
           <CustomText
@@ -173,12 +178,12 @@ export function ArticleDetail({
             onPress={() =>
               navigation.push('ShowArticle', { article_id: relatedId, key: Date.now() })
             }
-            style={[local.related, { color: colors.secondary }]}
+            style={[local.related, { color: colors.secondary, fontSize: scaledSize(16, textStep) }]}
           >
             {texts.CHECKOUT_COMPLETE_ARTICLE_HERE}
           </CustomText>
         ) : null}
-        <BookAuthorDetails types={types} article={article} lang={language} />
+        <BookAuthorDetails types={types} article={article} lang={language} textStep={textStep} />
       </View>
 
       <View style={local.infoRow}>

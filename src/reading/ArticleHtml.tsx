@@ -9,6 +9,8 @@ import type { LanguageIndex } from '@/content/records';
 import { openExternal } from '@/services/openExternal';
 import { useColors } from '@/theme/ThemeProvider';
 
+import { DEFAULT_TEXT_STEP, scaledSize } from './readingPlace';
+
 // Drawn as native views, so nothing in the text runs; these are dropped outright.
 const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 const SYSTEM_FONTS = ['AvenirRegular', 'proxima'];
@@ -23,22 +25,28 @@ const renderersProps: Partial<RenderersProps> = {
 export interface ArticleHtmlProps {
   html: string;
   language: LanguageIndex;
+  /** The reader's text size step. */
+  textStep?: number;
 }
 
 /** The article's text, centred, in the reading face and the theme's text colour. */
-export const ArticleHtml = memo(function ArticleHtml({ html, language }: ArticleHtmlProps) {
+export const ArticleHtml = memo(function ArticleHtml({
+  html,
+  language,
+  textStep = DEFAULT_TEXT_STEP,
+}: ArticleHtmlProps) {
   const { width } = useWindowDimensions();
   const colors = useColors();
   const tagsStyles = useMemo<Record<string, MixedStyleDeclaration>>(
     () => ({
       div: {
         fontFamily: 'AvenirRegular',
-        fontSize: language === 0 ? 16 : 17,
+        fontSize: scaledSize(language === 0 ? 16 : 17, textStep),
         color: colors.text,
       },
       em: { fontStyle: 'italic', textTransform: 'capitalize' },
     }),
-    [language, colors.text],
+    [language, colors.text, textStep],
   );
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ textAlign: 'center', color: colors.text }),

@@ -11,21 +11,25 @@ import { styles } from '@/theme/styles';
 import { CustomText } from '@/ui/CustomText';
 
 import { panelRows } from './bookPanel';
+import { DEFAULT_TEXT_STEP, scaledSize } from './readingPlace';
+
+const SIZE = 16;
 
 export interface ButtonLinkProps {
   title: string;
   onPress: () => void;
   testID?: string;
+  fontSize?: number;
 }
 
-export function ButtonLink({ title, onPress, testID }: ButtonLinkProps) {
+export function ButtonLink({ title, onPress, testID, fontSize = SIZE }: ButtonLinkProps) {
   const colors = useColors();
   return (
     <CustomText
       testID={testID}
       accessibilityRole="link"
       onPress={onPress}
-      style={[local.value, { color: colors.secondary }]}
+      style={[local.value, { color: colors.secondary, fontSize }]}
     >
       {title}
     </CustomText>
@@ -36,10 +40,17 @@ export interface BookAuthorDetailsProps {
   types: Tag[];
   article: Article;
   lang: LanguageIndex;
+  /** The reader's text size step. */
+  textStep?: number;
 }
 
 /** Where the article comes from: its saint, book and chapter as links, its verse and language. */
-export function BookAuthorDetails({ types, article, lang }: BookAuthorDetailsProps) {
+export function BookAuthorDetails({
+  types,
+  article,
+  lang,
+  textStep = DEFAULT_TEXT_STEP,
+}: BookAuthorDetailsProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const colors = useColors();
   const rows = panelRows(types, article);
@@ -47,7 +58,9 @@ export function BookAuthorDetails({ types, article, lang }: BookAuthorDetailsPro
   const texts = getTranslation(lang);
   const openTag = (tag: Tag) => () =>
     navigation.push('Articles', { type: tag.tag_id, screen: 'tag', key: Date.now() });
-  const label = [local.label, { color: colors.text }];
+  const fontSize = scaledSize(SIZE, textStep);
+  const label = [local.label, { color: colors.text, fontSize }];
+  const value = [local.value, { color: colors.text, fontSize }];
   const { saint, book, chapter, verse, writtenIn } = rows;
 
   return (
@@ -59,6 +72,7 @@ export function BookAuthorDetails({ types, article, lang }: BookAuthorDetailsPro
             testID="panel-saint"
             title={getTagLanguage(saint, lang).title}
             onPress={openTag(saint)}
+            fontSize={fontSize}
           />
         </View>
       ) : null}
@@ -69,6 +83,7 @@ export function BookAuthorDetails({ types, article, lang }: BookAuthorDetailsPro
             testID="panel-book"
             title={getChapterLanguage(book, lang).title}
             onPress={openTag(book)}
+            fontSize={fontSize}
           />
         </View>
       ) : null}
@@ -79,13 +94,14 @@ export function BookAuthorDetails({ types, article, lang }: BookAuthorDetailsPro
             testID="panel-chapter"
             title={getChapterLanguage(chapter, lang).title}
             onPress={openTag(chapter)}
+            fontSize={fontSize}
           />
         </View>
       ) : null}
       {verse !== undefined ? (
         <View style={local.row}>
           <CustomText style={label}>{texts.VERSE}</CustomText>
-          <CustomText testID="panel-verse" style={[local.value, { color: colors.text }]}>
+          <CustomText testID="panel-verse" style={value}>
             {verse}
           </CustomText>
         </View>
@@ -93,7 +109,7 @@ export function BookAuthorDetails({ types, article, lang }: BookAuthorDetailsPro
       {writtenIn ? (
         <View style={local.row}>
           <CustomText style={label}>{`${texts.WRITTEN_IN}:`}</CustomText>
-          <CustomText testID="panel-written-in" style={[local.value, { color: colors.text }]}>
+          <CustomText testID="panel-written-in" style={value}>
             {writtenIn.entry
               ? lang === 0
                 ? writtenIn.entry.label
@@ -110,6 +126,6 @@ const local = StyleSheet.create({
   box: { padding: 20, marginTop: 10, gap: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   chapter: { width: '80%' },
-  label: { fontSize: 16, fontWeight: 'bold' },
-  value: { fontSize: 16, flexShrink: 1 },
+  label: { fontWeight: 'bold' },
+  value: { flexShrink: 1 },
 });

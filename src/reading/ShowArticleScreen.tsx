@@ -29,6 +29,7 @@ import {
 } from './articleRules';
 import { MapTab, VideoTab } from './articleTabs';
 import { PhotoGallery } from './PhotoGallery';
+import { useRememberLastRead } from './readingPreferences';
 
 const TABS: Record<TabKey, { label: keyof Texts; icon: IoniconName }> = {
   detail: { label: 'DETAIL', icon: 'information-circle-outline' },
@@ -111,6 +112,7 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
   const article = given ?? fetched;
   // An answer that is no record at all is as good as no answer.
   const failed = !article && !isValidating && (error !== undefined || data !== undefined);
+  useRememberLastRead(article, params.items, params.currentIndex);
 
   const step = (direction: Direction) => {
     const next = stepIn(params.items, params.currentIndex, direction);

@@ -49,6 +49,11 @@ describe('TagsScreen', () => {
     await typeSearch('सुधा');
     expect(rowTitles()).toEqual(['Radha Sudha Nidhi']);
     expect(screen.getByTestId('header-title')).toHaveTextContent('(2) Books found');
+    // The name typed in another script: Devanagari for an English name, IAST for both.
+    await typeSearch('व्यास');
+    expect(rowTitles()).toEqual(['Vyas Vani']);
+    await typeSearch('vyāsa vāṇī');
+    expect(rowTitles()).toEqual(['Vyas Vani']);
     await typeSearch('nothing like it');
     expect(screen.getByText('No Data found for your search.')).toBeTruthy();
     fireEvent.press(screen.getByText('Clear'));

@@ -22,7 +22,7 @@ import { useImageView } from '@/ui/useImageView';
 import { RowCard } from './RowCard';
 import {
   fullList,
-  searchTags,
+  searchTagsInAnyScript,
   tagKindOf,
   type TagsEntry,
   tagsHeaderTitle,
@@ -43,7 +43,7 @@ export function TagsScreen({ route, navigation }: ScreenProps<'Tags'>) {
     () => fullList(kind, { tags, books, saints, shop }),
     [kind, tags, books, saints, shop],
   );
-  const shown = useMemo(() => searchTags(full, search), [full, search]);
+  const shown = useMemo(() => searchTagsInAnyScript(full, search), [full, search]);
   const images = useMemo(
     () => full.map((entry) => ({ url: entry.url, id: entry.imageId })),
     [full],

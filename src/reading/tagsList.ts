@@ -1,6 +1,7 @@
 /** What the tags, books and saints screen lists, and how its footer search narrows it. */
 import { extractS3ResolutionImg } from '@/content/images';
 import type { ShopItem, Tag } from '@/content/records';
+import { withFoldedMatches } from '@/content/searchFold';
 import type { Texts } from '@/i18n/texts';
 
 export type TagKind = 'books' | 'saints' | 'shop' | 'tags';
@@ -56,6 +57,14 @@ export function searchTags<T extends { name?: string; nameHindi?: string }>(
   return list.filter(
     (entry) => lower(entry.name).includes(needle) || lower(entry.nameHindi).includes(needle),
   );
+}
+
+/** The footer search: the entries `searchTags` finds, then those whose names read the same in another script. */
+export function searchTagsInAnyScript<T extends { name?: string; nameHindi?: string }>(
+  list: readonly T[],
+  text: string,
+): T[] {
+  return withFoldedMatches(list, searchTags(list, text), text);
 }
 
 export function kindTitle(kind: TagKind, texts: Texts): string {

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { foldSearchKey } from '../../../src/content/searchFold';
 import { ageKey } from './dates';
 import { stripHtml, words } from './text';
 import type {
@@ -52,6 +53,14 @@ export function searchColumns(article: Article): string[] {
   return [en.title, en.summary, stripHtml(en.detail), hi.title, hi.summary, stripHtml(hi.detail)];
 }
 
+/**
+ * The index's folded column: all six texts as one search key, so a name
+ * typed in Latin letters finds it written in Devanagari and the other way round.
+ */
+export function foldedColumn(columns: string[]): string {
+  return columns.map(foldSearchKey).join(' ');
+}
+
 type Statement = Database.Statement;
 
 /** Inserts content records; callers wrap a batch in one transaction. Records that already exist are left as they are. */
@@ -83,8 +92,8 @@ export class ContentWriter {
         'INSERT OR IGNORE INTO article_glossary (glossary_id, article_seq) VALUES (?, ?)',
       ),
       fts: p(
-        `INSERT INTO article_fts (rowid, title_en, summary_en, text_en, title_hi, summary_hi, text_hi)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO article_fts (rowid, title_en, summary_en, text_en, title_hi, summary_hi, text_hi, folded)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       ),
       video: p('INSERT INTO videos (video_id, doc) VALUES (?, ?) ON CONFLICT DO NOTHING'),
       playlist: p(
@@ -147,7 +156,7 @@ export class ContentWriter {
 
   article(article: Article, glossary: GlossaryMatcher): void {
     const entry = this.storeArticle(article, glossary);
-    if (entry) this.s.fts.run(entry.key, ...entry.columns);
+    if (entry) this.s.fts.run(entry.key, ...entry.columns, foldedColumn(entry.columns));
   }
 
   /** Stores an article and what lists find it by; its search index entry is left to the caller. */
@@ -206,7 +215,8 @@ export class ContentWriter {
       // FTS5 writes out what it holds whenever a rowid comes lower than the one
       // before, so entries go in in key order: a few large segments, not one per article.
       entries.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
-      for (const { key, columns } of entries) this.s.fts.run(key, ...columns);
+      for (const { key, columns } of entries)
+        this.s.fts.run(key, ...columns, foldedColumn(columns));
     }
   }
 }

@@ -1,14 +1,16 @@
 import type Database from 'better-sqlite3';
 import { ageKey } from '../content/dates';
-import { searchColumns } from '../content/writer';
+import { foldedColumn, searchColumns } from '../content/writer';
 import type { Article } from '../content/types';
 
 // Devanagari vowel signs are marks (M*): counting them as token characters keeps Hindi words whole.
-const SEARCH_INDEX = `CREATE VIRTUAL TABLE article_fts USING fts5(
-  title_en, summary_en, text_en, title_hi, summary_hi, text_hi,
+const searchIndex = (columns: string) => `CREATE VIRTUAL TABLE article_fts USING fts5(
+  ${columns},
   content = '',
   tokenize = "unicode61 remove_diacritics 2 categories 'L* N* Co M*'"
 );`;
+const TEXT_COLUMNS = 'title_en, summary_en, text_en, title_hi, summary_hi, text_hi';
+const SEARCH_INDEX = searchIndex(TEXT_COLUMNS);
 
 // Content is kept as the JSON documents the API serves, beside the columns
 // that lists filter and sort on, so a page is a concatenation of stored text.
@@ -145,11 +147,38 @@ function dateOrderedSearch(db: Database.Database): void {
   optimizeSearchIndex(db);
 }
 
+/**
+ * The search index gets a column of folded text (see foldedColumn) beside the
+ * six it had; FTS5 tables take no new columns, so it is built again.
+ */
+function foldedSearch(db: Database.Database): void {
+  db.exec('DROP TABLE article_fts');
+  db.exec(searchIndex(`${TEXT_COLUMNS}, folded`));
+  const rows = db.prepare('SELECT seq, doc FROM articles ORDER BY age_key').all() as {
+    seq: number;
+    doc: string;
+  }[];
+  // The key stays in SQLite: it may be larger than a JavaScript number holds exactly.
+  const index = db.prepare(
+    `INSERT INTO article_fts (rowid, ${TEXT_COLUMNS}, folded)
+     SELECT age_key, ?, ?, ?, ?, ?, ?, ? FROM articles WHERE seq = ?`,
+  );
+  for (const row of rows) {
+    const columns = searchColumns(JSON.parse(row.doc) as Article);
+    index.run(...columns, foldedColumn(columns), row.seq);
+  }
+  optimizeSearchIndex(db);
+}
+
 export function optimizeSearchIndex(db: Database.Database): void {
   db.exec("INSERT INTO article_fts (article_fts) VALUES ('optimize')");
 }
 
-const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [SCHEMA_V1, dateOrderedSearch];
+const MIGRATIONS: (string | ((db: Database.Database) => void))[] = [
+  SCHEMA_V1,
+  dateOrderedSearch,
+  foldedSearch,
+];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { foldSearchKey } from '../../../src/content/searchFold';
 import { LIST_NAMES, type ListName } from '../accounts/store';
 import type { ServiceContext } from '../context';
 import type { ArticleFilter } from '../content/store';
@@ -16,6 +17,18 @@ function ftsPhrase(text: string): string {
   return `"${text.replace(/"/g, '""')}"`;
 }
 
+const TEXT_COLUMNS = '{title_en summary_en text_en title_hi summary_hi text_hi}';
+
+/**
+ * A phrase as written in the texts, or as its search key in the folded
+ * column: "radha" also finds an article that writes राधा only.
+ */
+function phraseInAnyScript(text: string): string {
+  const written = `${TEXT_COLUMNS} : ${ftsPhrase(text)}`;
+  const key = foldSearchKey(text);
+  return key ? `(${written} OR folded : ${ftsPhrase(key)})` : written;
+}
+
 /**
  * The search rule: text between double quotes is a phrase; text without
  * quotes is a glossary id (the articles carrying that word), or, when no
@@ -24,11 +37,11 @@ function ftsPhrase(text: string): string {
 function searchFilter(ctx: ServiceContext, text: string): ArticleFilter | undefined {
   if (text.length >= 2 && text.startsWith('"') && text.endsWith('"')) {
     const phrase = text.slice(1, -1);
-    return hasWordCharacter(phrase) ? { match: ftsPhrase(phrase) } : undefined;
+    return hasWordCharacter(phrase) ? { match: phraseInAnyScript(phrase) } : undefined;
   }
   if (ctx.content.glossaryExists(text)) return { glossary: text };
   const terms = words(text);
-  return terms.length ? { match: terms.map(ftsPhrase).join(' ') } : undefined;
+  return terms.length ? { match: terms.map(phraseInAnyScript).join(' ') } : undefined;
 }
 
 function filterId(value: string | undefined, key: string): string | undefined {
