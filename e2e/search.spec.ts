@@ -87,8 +87,10 @@ test('the text size and the last article read are kept across a reload', async (
   await shown(page, 'text-size-3').click();
   await expect.poll(() => proseSize(page)).toBe('24px');
 
+  // The reload opens the article again (its address), over the home screen.
   await page.reload();
-  const card = page.getByTestId('continue-reading');
+  await shown(page, 'header-back').click();
+  const card = shown(page, 'continue-reading');
   await expect(card).toContainText('Continue reading');
   await expect(card).toContainText(QUOTE_TITLE);
   await card.click();
