@@ -1,0 +1,170 @@
+// Typing in the search screen over an index of 5,000 entries with the folded matching on,
+// under a fourfold CPU slowdown: the longest main-thread task after each keystroke, read from
+// Chrome's trace (every task, not only those over 50 ms). The initial data set is the sample's
+// with synthetic glossary words added until the index holds 5,000 entries. Prints one JSON
+// object on stdout; progress goes to stderr. Asserts nothing.
+import { chromium, type CDPSession } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
+import { startServiceProcess } from '../support/serviceProcess';
+import { ensureAppExport } from '../support/webExport';
+
+const CPU_SLOWDOWN = 4;
+const INDEX_ENTRIES = 5000;
+const TEXTS = ['krishna', 'राधा', 'vrndavana'];
+const KEY_DELAY_MS = 400;
+const TIMEOUT = 120_000;
+
+const log = (line: string): void => void process.stderr.write(`${line}\n`);
+
+type InitialData = Record<string, unknown[]> & { tags: unknown[] };
+
+const SYLLABLES = ['ra', 'dha', 'kri', 'shna', 'va', 'na', 'go', 'pa', 'la', 'ma', 'sa', 'ki'];
+
+/** A name of three syllables in Latin letters, different for each n. */
+function syntheticName(n: number): string {
+  const a = SYLLABLES[n % SYLLABLES.length];
+  const b = SYLLABLES[Math.floor(n / SYLLABLES.length) % SYLLABLES.length];
+  const c = SYLLABLES[Math.floor(n / SYLLABLES.length ** 2) % SYLLABLES.length];
+  return `${a}${b}${c} ${n}`;
+}
+
+/** Main-thread task lengths (ms) with their start (ms, trace clock) from a trace. */
+async function traceTasks(cdp: CDPSession, run: () => Promise<void>) {
+  const events: { name: string; ph: string; ts: number; dur?: number; tid: number }[] = [];
+  cdp.on('Tracing.dataCollected', (message) => {
+    // Trace events, typed by the protocol as plain records.
+    events.push(...(message.value as unknown as typeof events));
+  });
+  const complete = new Promise<void>((resolve) =>
+    cdp.once('Tracing.tracingComplete', () => resolve()),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  // The renderer's main thread is the one that ran the key handlers.
+  const keyEvents = events.filter((event) => event.name === 'EventDispatch' && event.ph === 'X');
+  const mainTid = keyEvents[0]?.tid;
+  const tasks = events
+    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.tid === mainTid)
+    .map((event) => ({ start: event.ts / 1000, duration: (event.dur ?? 0) / 1000 }));
+  const keys = events
+    .filter(
+      (event) =>
+        event.name === 'EventDispatch' &&
+        event.ph === 'X' &&
+        (event as { args?: { data?: { type?: string } } }).args?.data?.type === 'input',
+    )
+    .map((event) => event.ts / 1000);
+  return { tasks, keys };
+}
+
+async function main(): Promise<void> {
+  const appDir = await ensureAppExport(
+    process.argv.includes('--build') || process.env.E2E_BUILD === '1',
+  );
+  const service = await startServiceProcess(appDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    headless: true,
+  });
+  try {
+    const initial = (await (
+      await fetch(`${service.url}/api/mobile/initial-data`)
+    ).json()) as InitialData;
+    // The seven page entries and every tag, album, place, glossary word and raag.
+    const sampleEntries =
+      7 +
+      ['tags', 'albums', 'places', 'glossarys', 'raags'].reduce(
+        (sum, key) => sum + (initial[key]?.length ?? 0),
+        0,
+      );
+    const extra = Math.max(0, INDEX_ENTRIES - sampleEntries);
+    const glossarys = [
+      ...(initial.glossarys ?? []),
+      ...Array.from({ length: extra }, (_, n) => ({
+        _id: `bench-${n}`,
+        glossary_id: `bench-${n}`,
+        name: syntheticName(n),
+        nameHindi: '',
+      })),
+    ];
+    const bigInitial = JSON.stringify({ ...initial, glossarys });
+
+    const context = await browser.newContext({ viewport: phoneViewport });
+    await context.addInitScript(() => localStorage.setItem('lang', '0'));
+    await context.route('**/api/mobile/initial-data', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: bigInitial }),
+    );
+    // The service's own article search is not what is measured here.
+    await context.route('**/api/articles/search**', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: '{"data":[],"count":0}',
+      }),
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(service.url, { timeout: TIMEOUT });
+    await page.getByTestId('quote-summary').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('header-search').click();
+    const input = page.locator('[data-testid="search-input"]:visible');
+    await input.waitFor({ timeout: TIMEOUT });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const results: { text: string; longestTaskPerKeystrokeMs: number[] }[] = [];
+    for (const text of TEXTS) {
+      log(`typing "${text}" over ${sampleEntries + extra} entries`);
+      await input.fill('');
+      await page.waitForTimeout(500);
+      const { tasks, keys } = await traceTasks(cdp, async () => {
+        await input.pressSequentially(text, { delay: KEY_DELAY_MS });
+        await page.waitForTimeout(1000);
+      });
+      const perKey = keys.map((at, i) => {
+        const until = keys[i + 1] ?? at + 1000;
+        let longest = 0;
+        for (const task of tasks) {
+          if (task.start + task.duration > at && task.start < until)
+            longest = Math.max(longest, task.duration);
+        }
+        return Math.round(longest * 10) / 10;
+      });
+      results.push({ text, longestTaskPerKeystrokeMs: perKey });
+    }
+
+    const all = results.flatMap((result) => result.longestTaskPerKeystrokeMs);
+    process.stdout.write(
+      `${JSON.stringify(
+        {
+          cpuSlowdown: CPU_SLOWDOWN,
+          viewport: `${phoneViewport.width}x${phoneViewport.height}`,
+          chromium: browser.version(),
+          indexEntries: sampleEntries + extra,
+          keyDelayMs: KEY_DELAY_MS,
+          texts: results,
+          longestTaskAnyKeystrokeMs: Math.max(0, ...all),
+          keystrokesOver16Ms: all.filter((ms) => ms > 16).length,
+          keystrokes: all.length,
+        },
+        null,
+        2,
+      )}\n`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await service.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
