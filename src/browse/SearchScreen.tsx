@@ -33,6 +33,7 @@ import {
   searchResultImageId,
   searchResultTitle,
 } from './searchIndex';
+import { warmFoldedKeys } from '@/content/searchFold';
 import { useDebounce } from './useDebounce';
 
 const SETTLE_MS = 100;
@@ -115,6 +116,9 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   const indexNow = useRef(index);
   useEffect(() => {
     indexNow.current = index;
+    // Fold every entry's names once, before the reader types, not on the first keystroke.
+    const timer = setTimeout(() => warmFoldedKeys(index), 0);
+    return () => clearTimeout(timer);
   }, [index]);
 
   useEffect(() => {
