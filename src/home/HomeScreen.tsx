@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useData } from '@/data/DataProvider';
+import { useConnection, useData } from '@/data/DataProvider';
+import { LoadFailed } from '@/media/LoadFailed';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { readStoredThemeMode } from '@/theme/themePreference';
 import { readStoredLanguage } from '@/i18n/languagePreference';
@@ -62,6 +63,14 @@ export function HomeScreen() {
   const texts = SETTINGS.getTranslation(language);
   const viewer = useImageView();
   const [showChooser, hideChooser] = useStoredSettings();
+  const connection = useConnection();
+  const { retry } = connection;
+  const [refreshing, setRefreshing] = useState(false);
+  // Pulling down asks the service again only when something is missing or offline.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void retry().finally(() => setRefreshing(false));
+  }, [retry]);
 
   useFocusEffect(useCallback(() => resetPagingDefaults(), []));
 
@@ -114,10 +123,19 @@ export function HomeScreen() {
         initialNumToRender={2}
         maxToRenderPerBatch={2}
         windowSize={5}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         contentContainerStyle={styles.body}
         ListHeaderComponent={
           <>
             {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
+            {connection.homeMissing && !store.quote ? (
+              <LoadFailed
+                testID="home-failed"
+                message={connection.offline ? texts.OFFLINE_NOTHING_SAVED : texts.LOADING_FAILED}
+                onRetry={() => void retry()}
+              />
+            ) : null}
             <QuoteCard
               quote={store.quote}
               tags={store.tags}

@@ -77,6 +77,9 @@ const displayBase = {
     'The printed edition of Granths published by Niraveli, is now available for home delivery.',
   LOADING_FAILED: 'Looks Like there is some issue in Loading. Please try again later.',
   RETRY: 'Try again',
+  OFFLINE: 'Offline',
+  OFFLINE_NOTHING_SAVED:
+    'No connection, and nothing is saved on this phone yet. Connect to the internet and try again.',
 };
 
 export type Texts = { [K in keyof typeof displayBase]: string };
@@ -193,6 +196,9 @@ export const displayHindi: Texts = {
   PRINTED_EDITION: 'निरावेली द्वारा प्रकाशित ग्रंथ अब अपने घर पर प्राप्त कर सकते हैं!',
   LOADING_FAILED: 'लोड करने में कुछ समस्या हुई। कृपया बाद में फिर से प्रयास करें।',
   RETRY: 'फिर से कोशिश करें',
+  OFFLINE: 'ऑफ़लाइन',
+  OFFLINE_NOTHING_SAVED:
+    'इंटरनेट से जुड़ाव नहीं है, और इस फ़ोन पर अभी कुछ भी सहेजा नहीं गया है। इंटरनेट से जुड़कर फिर से कोशिश करें।',
 };
 
 export type TimeUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute';

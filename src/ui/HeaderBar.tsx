@@ -15,6 +15,8 @@ import { getTrueFontSize } from '@/theme/fontSize';
 import { useLanguage, useSetLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageIndex } from '@/content/records';
 import { SETTINGS } from '@/content/settings';
+import { useConnection } from '@/data/DataProvider';
+import type { Texts } from '@/i18n/texts';
 import { Sharer } from './Sharer';
 
 const logo = require('../../assets/images/logo.png');
@@ -63,6 +65,31 @@ function LabelledAction({
   );
 }
 
+/** A thin band under the bar while the service cannot be reached, with a way to try again. */
+function OfflineNote({ colors, texts }: { colors: Palette; texts: Texts }) {
+  const { retry } = useConnection();
+  return (
+    <View
+      testID="offline-note"
+      style={[local.offline, { backgroundColor: colors.backgroundHeader }]}
+    >
+      <CustomText style={[local.offlineText, { color: colors.subText }]}>
+        {texts.OFFLINE}
+      </CustomText>
+      <Pressable
+        testID="offline-retry"
+        accessibilityRole="button"
+        hitSlop={HIT_SLOP}
+        onPress={() => void retry()}
+      >
+        <CustomText style={[local.offlineText, local.bold, { color: colors.secondary }]}>
+          {texts.RETRY}
+        </CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
 export function HeaderBar({
   title,
   titleLength = 25,
@@ -85,6 +112,7 @@ export function HeaderBar({
   const insets = useSafeAreaInsets();
   const themed = useMemo(() => headerStyles(colors), [colors]);
   const texts = SETTINGS.getTranslation(language);
+  const { offline } = useConnection();
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -96,100 +124,103 @@ export function HeaderBar({
   };
 
   return (
-    <View style={[themed.bar, { paddingTop: insets.top, minHeight: 50 + insets.top }]}>
-      <View style={local.side}>
-        {isBack ? (
-          <IconButton
-            testID="header-back"
-            label="Back"
-            onPress={goBack}
-            name="arrow-back"
-            size={30}
-            color={colors.text}
-          />
-        ) : (
-          <IconButton
-            testID="header-menu"
-            label="Open menu"
-            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-            icon={<FontAwesome name="bars" size={25} color={colors.text} />}
-            color={colors.text}
-          />
-        )}
-        {title || subtitle ? (
-          <View style={local.titles}>
-            {title ? (
-              <CustomText
-                testID="header-title"
-                accessibilityRole="header"
-                style={[themed.text, local.title, { fontSize: getTrueFontSize(11) }]}
-              >
-                {cutTitle(title, titleLength, language)}
-              </CustomText>
-            ) : null}
-            {subtitle ? (
-              <CustomText style={[themed.text, { fontSize: getTrueFontSize(10) }]}>
-                {subtitle}
-              </CustomText>
-            ) : null}
-          </View>
-        ) : null}
-        {isLogo ? <Image source={logo} style={local.logo} resizeMode="contain" /> : null}
-      </View>
+    <View>
+      <View style={[themed.bar, { paddingTop: insets.top, minHeight: 50 + insets.top }]}>
+        <View style={local.side}>
+          {isBack ? (
+            <IconButton
+              testID="header-back"
+              label="Back"
+              onPress={goBack}
+              name="arrow-back"
+              size={30}
+              color={colors.text}
+            />
+          ) : (
+            <IconButton
+              testID="header-menu"
+              label="Open menu"
+              onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+              icon={<FontAwesome name="bars" size={25} color={colors.text} />}
+              color={colors.text}
+            />
+          )}
+          {title || subtitle ? (
+            <View style={local.titles}>
+              {title ? (
+                <CustomText
+                  testID="header-title"
+                  accessibilityRole="header"
+                  style={[themed.text, local.title, { fontSize: getTrueFontSize(11) }]}
+                >
+                  {cutTitle(title, titleLength, language)}
+                </CustomText>
+              ) : null}
+              {subtitle ? (
+                <CustomText style={[themed.text, { fontSize: getTrueFontSize(10) }]}>
+                  {subtitle}
+                </CustomText>
+              ) : null}
+            </View>
+          ) : null}
+          {isLogo ? <Image source={logo} style={local.logo} resizeMode="contain" /> : null}
+        </View>
 
-      <View style={[local.side, local.actions]}>
-        {isBookmark ? (
-          <IconButton
-            testID="header-bookmarks"
-            label="Bookmarks"
-            onPress={() => navigation.push('Articles', { screen: 'bookmark', key: Date.now() })}
-            name="bookmarks-outline"
-            color={colors.text}
-          />
-        ) : null}
-        {isFilter ? (
-          <LabelledAction
-            testID="header-filter"
-            label="Filter"
-            onPress={onFilterClick}
-            name="filter-outline"
-            text={texts.FILTER}
-            fontSize={7}
-            color={colors.text}
-          />
-        ) : null}
-        {shareURL ? <Sharer url={shareURL} lang={language} color={colors.text} /> : null}
-        {isLang ? (
-          <LabelledAction
-            testID="header-lang"
-            label="Switch language"
-            onPress={switchLanguage}
-            name="globe-outline"
-            text={SETTINGS.getLang(language).display}
-            fontSize={10}
-            color={colors.text}
-          />
-        ) : null}
-        {isSearch ? (
-          <IconButton
-            testID="header-search"
-            label="Search"
-            onPress={() => navigation.navigate('Search', { key: Date.now() })}
-            name="search-outline"
-            color={colors.text}
-          />
-        ) : null}
-        {isSubmit ? (
-          <Pressable
-            testID="header-submit"
-            accessibilityRole="button"
-            hitSlop={HIT_SLOP}
-            onPress={onSubmitClick}
-          >
-            <CustomText style={[local.bold, { color: colors.primary }]}>Submit</CustomText>
-          </Pressable>
-        ) : null}
+        <View style={[local.side, local.actions]}>
+          {isBookmark ? (
+            <IconButton
+              testID="header-bookmarks"
+              label="Bookmarks"
+              onPress={() => navigation.push('Articles', { screen: 'bookmark', key: Date.now() })}
+              name="bookmarks-outline"
+              color={colors.text}
+            />
+          ) : null}
+          {isFilter ? (
+            <LabelledAction
+              testID="header-filter"
+              label="Filter"
+              onPress={onFilterClick}
+              name="filter-outline"
+              text={texts.FILTER}
+              fontSize={7}
+              color={colors.text}
+            />
+          ) : null}
+          {shareURL ? <Sharer url={shareURL} lang={language} color={colors.text} /> : null}
+          {isLang ? (
+            <LabelledAction
+              testID="header-lang"
+              label="Switch language"
+              onPress={switchLanguage}
+              name="globe-outline"
+              text={SETTINGS.getLang(language).display}
+              fontSize={10}
+              color={colors.text}
+            />
+          ) : null}
+          {isSearch ? (
+            <IconButton
+              testID="header-search"
+              label="Search"
+              onPress={() => navigation.navigate('Search', { key: Date.now() })}
+              name="search-outline"
+              color={colors.text}
+            />
+          ) : null}
+          {isSubmit ? (
+            <Pressable
+              testID="header-submit"
+              accessibilityRole="button"
+              hitSlop={HIT_SLOP}
+              onPress={onSubmitClick}
+            >
+              <CustomText style={[local.bold, { color: colors.primary }]}>Submit</CustomText>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
+      {offline ? <OfflineNote colors={colors} texts={texts} /> : null}
     </View>
   );
 }
@@ -216,6 +247,14 @@ const local = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'left' },
   bold: { fontWeight: 'bold' },
   logo: { width: 70, height: 40 },
+  offline: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 3,
+  },
+  offlineText: { fontSize: 12 },
 });
 
 export default HeaderBar;
