@@ -17,6 +17,12 @@ export interface SavedShelf {
   get(key: string): Promise<unknown>;
   /** Keeps a value as the newest; the write runs in the background. Never throws. */
   put(key: string, value: unknown): Promise<void>;
+  /** Every kept value, newest first. */
+  values(): Promise<unknown[]>;
+  /** The keys of its entries in the key-value store. */
+  readonly names: string[];
+  /** Forgets what was read, so the next use reads the store again. */
+  reload(): void;
 }
 
 /**
@@ -25,7 +31,11 @@ export interface SavedShelf {
  * failed read starts empty and a failed write is logged and tried again with
  * the next change.
  */
-export function savedShelf(prefix: string, limits: ShelfLimits, store: Store = keyValue): SavedShelf {
+export function savedShelf(
+  prefix: string,
+  limits: ShelfLimits,
+  store: Store = keyValue,
+): SavedShelf {
   const names = Array.from({ length: limits.shards }, (_, i) => `${prefix}.${i}`);
   let shelf: Shelf = emptyShelf;
   let written: (string | null)[] = [];
@@ -55,6 +65,12 @@ export function savedShelf(prefix: string, limits: ShelfLimits, store: Store = k
   };
 
   return {
+    names,
+    reload() {
+      loading = null;
+      shelf = emptyShelf;
+      written = [];
+    },
     async get(key) {
       await load();
       const value = shelfGet(shelf, key);
@@ -63,6 +79,10 @@ export function savedShelf(prefix: string, limits: ShelfLimits, store: Store = k
         save();
       }
       return value;
+    },
+    async values() {
+      await load();
+      return shelf.entries.map((entry) => entry.value);
     },
     async put(key, value) {
       await load();
