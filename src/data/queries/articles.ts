@@ -3,7 +3,7 @@ import useSWR from 'swr';
 
 import type { Article, ArticlePage } from '@/content/records';
 
-import { api } from '../config';
+import { api, baseURL } from '../config';
 import { getJson } from '../fetchJson';
 import { savedArticles, savedPages } from '../savedCopies';
 import { userListHead } from './user';
@@ -130,12 +130,16 @@ export function useSavedArticle(id: string | null | undefined): Article | null {
 // The reader's own lists carry the token in their address: those stay off the phone.
 const keepsPage = (address: string) => !address.includes('access_token=');
 
+// Kept by the part after the API base, so a kept page outlives a change of host.
+const pageKey = (address: string) =>
+  address.startsWith(baseURL.url) ? address.slice(baseURL.url.length) : address;
+
 /** Keeps a page of an article list by its address. */
 export function rememberPage(address: string, body: unknown): void {
-  if (keepsPage(address)) void savedPages.put(address, body);
+  if (keepsPage(address)) void savedPages.put(pageKey(address), body);
 }
 
 /** The kept page at an address, or undefined. */
 export function savedPage(address: string): Promise<unknown> {
-  return keepsPage(address) ? savedPages.get(address) : Promise.resolve(undefined);
+  return keepsPage(address) ? savedPages.get(pageKey(address)) : Promise.resolve(undefined);
 }
