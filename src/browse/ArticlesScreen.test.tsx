@@ -212,6 +212,8 @@ describe('ArticlesScreen', () => {
     ['a failure status', withStatus(500)],
     ['a list where the page belongs', [{ data: [] }]],
     ['malformed JSON', '{"data": ['],
+    // No list at all: the kept page says more than an empty one.
+    ['a record without its list', {}],
   ])('a page seen before shows again from the phone when its request gets %s', async (_, fault) => {
     const first = await renderScreen('Articles', {
       answers: { ...store, '/api/articles': { data: page(1, 3), count: 3 } },

@@ -23,6 +23,8 @@ import {
 } from './articleList';
 import { paging } from './paging';
 
+const hasDataList = (body: unknown) => Array.isArray((body as { data?: unknown } | null)?.data);
+
 export interface PagesQuery {
   screen?: string;
   type?: string;
@@ -70,8 +72,10 @@ export function useArticlePages(query: PagesQuery) {
     let failure: unknown = null;
     try {
       body = await fetchArticlePage(address);
-      if (readArticlePage(body)) rememberPage(address, body);
-      else failure = 'unreadable page';
+      if (!readArticlePage(body)) failure = 'unreadable page';
+      else if (hasDataList(body)) rememberPage(address, body);
+      // A page without its list says nothing; the kept one, if any, says more.
+      else if (readArticlePage(await savedPage(address))) failure = 'a page without its list';
     } catch (error) {
       failure = error;
     }
