@@ -102,6 +102,8 @@ export function HomeScreen() {
 
   const newRelease = store.settings.pages?.home?.newRelease === true;
   const hasHomeData = Array.isArray(store.quote?.translation) && store.quote.translation.length > 0;
+  // With nothing to show, the message stands alone instead of above empty, spinning strips.
+  const nothingToShow = connection.homeMissing && !store.quote;
 
   return (
     <View
@@ -117,7 +119,7 @@ export function HomeScreen() {
       <HeaderBar isLogo isBookmark={Array.isArray(store.bookmark?.data)} />
       <FlatList
         testID="home-sections"
-        data={sections}
+        data={nothingToShow ? [] : sections}
         keyExtractor={(section) => section.key}
         // The strips below the first screenful are drawn after it, not before.
         initialNumToRender={2}
@@ -129,20 +131,21 @@ export function HomeScreen() {
         ListHeaderComponent={
           <>
             {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
-            {connection.homeMissing && !store.quote ? (
+            {nothingToShow ? (
               <LoadFailed
                 testID="home-failed"
                 message={connection.offline ? texts.OFFLINE_NOTHING_SAVED : texts.LOADING_FAILED}
                 onRetry={() => void retry()}
               />
-            ) : null}
-            <QuoteCard
-              quote={store.quote}
-              tags={store.tags}
-              language={language}
-              texts={texts}
-              onViewAll={openQuotes}
-            />
+            ) : (
+              <QuoteCard
+                quote={store.quote}
+                tags={store.tags}
+                language={language}
+                texts={texts}
+                onViewAll={openQuotes}
+              />
+            )}
             {newRelease ? (
               <PublishedBooksCard
                 shop={store.shop}
