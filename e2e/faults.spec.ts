@@ -1,7 +1,6 @@
 import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 
-import { chooseLanguage, expect, test } from './fixtures';
-import { returnToForeground } from './offline.spec';
+import { chooseLanguage, expect, returnToForeground, test } from './fixtures';
 
 // Each case: what goes wrong, set up on a page that has had one normal start.
 type Fault = {
@@ -138,7 +137,8 @@ const screens: Screen[] = [
       await shown(page, 'signin-email').fill(ACCOUNT.email);
       await shown(page, 'signin-password').fill(ACCOUNT.password);
       await shown(page, 'signin-submit').click();
-      return shown(page, 'signin-email').locator('..').locator('..');
+      // With the service answering, a sign-in goes straight back to the home screen.
+      return shown(page, 'signin-submit').or(shown(page, 'home-screen')).first();
     },
     content: (page) => page.getByTestId('toast-text').filter({ hasText: 'Successfully Logged In' }),
     // An answer without a token is a refusal, in the service's own words.

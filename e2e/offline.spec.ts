@@ -2,31 +2,15 @@ import type { Page } from '@playwright/test';
 
 import {
   chooseLanguage,
+  returnToForeground,
+  serviceDown,
+  serviceUp,
   countRequests,
   DARK_BACKGROUND,
   expect,
   paintedBackground,
   test,
 } from './fixtures';
-
-/** The service stops answering: every request to it, API and pictures, gets no answer. */
-export async function serviceDown(page: Page): Promise<void> {
-  await page.route(/\/(api|images)\//, (route) => route.abort('connectionrefused'));
-}
-
-export async function serviceUp(page: Page): Promise<void> {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-}
-
-/** The page goes to the background and comes back, as when the reader returns to the app. */
-export async function returnToForeground(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
 
 async function storedSetsReady(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -139,6 +123,5 @@ test('an article and its list read online stay readable offline, and search find
   await expect(
     page.getByTestId('search-results').getByText(title, { exact: true }).first(),
   ).toBeVisible();
-  await expect(page.getByTestId('toast-text')).toBeHidden();
   expect(errors).toEqual([]);
 });

@@ -143,9 +143,9 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
         async (error: unknown) => {
           if (!latest) return;
           console.log('Error fetching search:', error);
+          showToastMessage({ msg: msgs.error, type: 'error' });
           if (!(error instanceof HttpError && error.status === undefined)) {
             setSearching(false);
-            showToastMessage({ msg: msgs.error, type: 'error' });
             return;
           }
           // No answer at all: the articles kept on the phone stand in for the service's.

@@ -93,8 +93,7 @@ export function useArticlePages(query: PagesQuery) {
       return;
     }
     apply({ type: 'failure' });
-    // Without any answer the header says offline; a toast on every scroll would only repeat it.
-    if (live.current && !unanswered) showToastMessage({ msg: msgs.error, type: 'error' });
+    if (live.current) showToastMessage({ msg: msgs.error, type: 'error' });
   }, [apply, showToastMessage, reportNoAnswer]);
 
   // The first page, once, when the list is created.
