@@ -74,3 +74,22 @@ export async function fetchConfig(request: APIRequestContext): Promise<AppConfig
   expect(response.ok()).toBe(true);
   return (await response.json()) as AppConfig;
 }
+
+/** The service stops answering: every request to it, API and pictures, gets no answer. */
+export async function serviceDown(page: Page): Promise<void> {
+  await page.route(/\/(api|images)\//, (route) => route.abort('connectionrefused'));
+}
+
+export async function serviceUp(page: Page): Promise<void> {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+}
+
+/** The page goes to the background and comes back, as when the reader returns to the app. */
+export async function returnToForeground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}

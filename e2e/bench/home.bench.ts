@@ -105,8 +105,14 @@ async function measuredLoad(
   return { ...probe, ...network.counts() };
 }
 
-/** A cold start on empty storage, then, as a returning reader, a warm start on the stored data. */
-async function appRun(browser: Browser, url: string): Promise<{ cold: Load; warm: Load }> {
+/**
+ * A cold start on empty storage, then, as a returning reader, a warm start on the stored data,
+ * then the same warm start with the service unreachable (every API request aborted).
+ */
+async function appRun(
+  browser: Browser,
+  url: string,
+): Promise<{ cold: Load; warm: Load; offlineWarm: Load }> {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const { page, cdp, network } = await slowedPage(context, APP_GOALS);
@@ -122,7 +128,13 @@ async function appRun(browser: Browser, url: string): Promise<{ cold: Load; warm
     const warm = await measuredLoad(page, cdp, network, () =>
       page.reload({ timeout: LOAD_TIMEOUT }),
     );
-    return { cold, warm };
+    // Blocked through CDP rather than routed, so the HTTP cache serves the app's files as before.
+    await cdp.send('Network.setBlockedURLs', { urls: ['*/api/*'] });
+    const offlineWarm = await measuredLoad(page, cdp, network, () =>
+      page.reload({ timeout: LOAD_TIMEOUT }),
+    );
+    await cdp.send('Network.setBlockedURLs', { urls: [] });
+    return { cold, warm, offlineWarm };
   } finally {
     await context.close();
   }
@@ -185,14 +197,17 @@ async function main(): Promise<void> {
 
     const cold: Load[] = [];
     const warm: Load[] = [];
+    const offlineWarm: Load[] = [];
     const blank: Load[] = [];
     for (let run = 1; run <= RUNS; run++) {
       const app = await appRun(browser, service.url);
       cold.push(app.cold);
       warm.push(app.warm);
+      offlineWarm.push(app.offlineWarm);
       blank.push(await blankRun(browser, blankServer.url));
       log(
         `run ${run}/${RUNS}: cold ${JSON.stringify(app.cold.marks)} warm ${JSON.stringify(app.warm.marks)} ` +
+          `offline warm ${JSON.stringify(app.offlineWarm.marks)} ` +
           `blank ${JSON.stringify(blank[blank.length - 1].marks)}`,
       );
     }
@@ -202,7 +217,7 @@ async function main(): Promise<void> {
       cpuSlowdown: CPU_SLOWDOWN,
       viewport: `${phoneViewport.width}x${phoneViewport.height}`,
       chromium: browser.version(),
-      app: { cold: medians(cold), warm: medians(warm) },
+      app: { cold: medians(cold), warm: medians(warm), offlineWarm: medians(offlineWarm) },
       blankTemplate: medians(blank),
       bundle: { app: bundleSizes(appDir), blankTemplate: bundleSizes(blankDir) },
     };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { secureEntries } from '@/test/memorySecureStore';
-import { Respond } from '@/test/mockService';
+import { Respond, withStatus } from '@/test/mockService';
 import { renderScreen } from '@/test/renderScreen';
 
 const TOKEN = 'service-token-0123456789';
@@ -96,6 +96,18 @@ describe('Signin', () => {
     expect(
       await screen.findByText('Please enter Valid Email and password combination.'),
     ).toBeTruthy();
+    expect(loginDisabled()).toBe(false);
+  });
+
+  it('a failing service says loading failed, not that the password is wrong', async () => {
+    await open({
+      answers: { ...answers(), '/api/auth/local': withStatus(503, { message: 'down' }) },
+    });
+    await fill('reader@example.org', 'radhe');
+    expect(
+      await screen.findByText('Looks Like there is some issue in Loading. Please try again later.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Please enter Valid Email and password combination.')).toBeNull();
     expect(loginDisabled()).toBe(false);
   });
 

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import type { GoogleOAuthConfig } from '@/content/records';
 import { baseURL } from '@/data/config';
 import { useData, useDispatchData } from '@/data/DataProvider';
+import { HttpError } from '@/data/fetchJson';
 import { answerToken, postLogin } from '@/data/queries/account';
 import { useTexts } from '@/i18n/LanguageProvider';
 import { openExternal } from '@/services/openExternal';
@@ -14,6 +15,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
+import { msgs } from '@/ui/msgs';
 import { useToast } from '@/ui/toast/useToast';
 
 import { ErrorText, Field, PlainButton, SolidButton, Spinner } from './formParts';
@@ -45,13 +47,15 @@ export async function validateView(
     return;
   }
   let token: string | null = null;
+  let unanswered = false;
   try {
     token = answerToken(await postLogin(email, password));
-  } catch {
-    // Refused, unreachable or not JSON: all read as a wrong combination.
+  } catch (error) {
+    // No answer, or a failing service, says nothing about the password.
+    unanswered = error instanceof HttpError && (error.status === undefined || error.status >= 500);
   }
   if (!token) {
-    setError(accountMessages.wrongCombination);
+    setError(unanswered ? msgs.error : accountMessages.wrongCombination);
     setDisabled(false);
     return;
   }

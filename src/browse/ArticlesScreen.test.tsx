@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { withStatus } from '@/test/mockService';
 import { type Answers, renderScreen } from '@/test/renderScreen';
 
 import { paging, resetPagingDefaults, setPagingSort } from './paging';
@@ -205,6 +206,28 @@ describe('ArticlesScreen', () => {
     fail = false;
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId('article-card-2')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['a failure status', withStatus(500)],
+    ['a list where the page belongs', [{ data: [] }]],
+    ['malformed JSON', '{"data": ['],
+    // No list at all: the kept page says more than an empty one.
+    ['a record without its list', {}],
+  ])('a page seen before shows again from the phone when its request gets %s', async (_, fault) => {
+    const first = await renderScreen('Articles', {
+      answers: { ...store, '/api/articles': { data: page(1, 3), count: 3 } },
+      params: { screen: 'tag', type: 'all' },
+    });
+    expect(await screen.findByTestId('article-card-2')).toBeTruthy();
+    first.unmount();
+
+    await renderScreen('Articles', {
+      answers: { ...store, '/api/articles': fault },
+      params: { screen: 'tag', type: 'all' },
+    });
+    expect(await screen.findByTestId('article-card-2')).toBeTruthy();
+    expect(screen.queryByTestId('list-error')).toBeNull();
   });
 
   it('opens an article with the list and its place', async () => {

@@ -12,8 +12,9 @@ import {
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
 import type { LanguageIndex, SearchResult, Tag } from '@/content/records';
 import { SETTINGS } from '@/content/settings';
-import { useData } from '@/data/DataProvider';
+import { useConnection, useData } from '@/data/DataProvider';
 import { HttpError } from '@/data/fetchJson';
+import { allSavedArticles } from '@/data/queries/articles';
 import { fetchSearch, searchListType } from '@/data/queries/search';
 import { useLanguage, useTexts } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
@@ -24,6 +25,7 @@ import { msgs } from '@/ui/msgs';
 import { useToast } from '@/ui/toast/useToast';
 
 import { readArticlePage } from './articleList';
+import { savedArticlesMatching } from './keptSearch';
 import { Item } from './cards';
 import {
   matchSearchIndexInAnyScript,
@@ -84,6 +86,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   const texts = useTexts();
   const colors = useColors();
   const { showToastMessage } = useToast();
+  const { reportNoAnswer } = useConnection();
   const [text, setText] = useState('');
   const settled = useDebounce(text, SETTLE_MS);
   const [results, setResults] = useState<SearchResult[]>([]);
@@ -141,17 +144,27 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
           setNoResult(local.length === 0 && articles.length === 0);
           setSearching(false);
         },
-        (error: unknown) => {
+        async (error: unknown) => {
           if (!latest) return;
           console.log('Error fetching search:', error);
-          setSearching(false);
           showToastMessage({ msg: msgs.error, type: 'error' });
+          if (!(error instanceof HttpError && error.status === undefined)) {
+            setSearching(false);
+            return;
+          }
+          // No answer at all: the articles kept on the phone stand in for the service's.
+          reportNoAnswer();
+          const kept = savedArticlesMatching(await allSavedArticles(), round.text);
+          if (!latest) return;
+          setResults([...local, ...kept]);
+          setNoResult(local.length === 0 && kept.length === 0);
+          setSearching(false);
         },
       );
     return () => {
       latest = false;
     };
-  }, [round, showToastMessage]);
+  }, [round, showToastMessage, reportNoAnswer]);
 
   const submit = () => {
     if (!text) return;

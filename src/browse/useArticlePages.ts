@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ListFilter } from '@/app/navigationTypes';
-import { articlePageAddress, fetchArticlePage } from '@/data/queries/articles';
+import { useConnection } from '@/data/DataProvider';
+import { HttpError } from '@/data/fetchJson';
+import {
+  articlePageAddress,
+  fetchArticlePage,
+  rememberPage,
+  savedPage,
+} from '@/data/queries/articles';
 import { maskAccessToken } from '@/data/webAddress';
 import { useToast } from '@/ui/toast/useToast';
 import { msgs } from '@/ui/msgs';
@@ -9,11 +16,14 @@ import { msgs } from '@/ui/msgs';
 import {
   canRequest,
   initialPages,
+  readArticlePage,
   type PagesEvent,
   pagesReducer,
   type PagesState,
 } from './articleList';
 import { paging } from './paging';
+
+const hasDataList = (body: unknown) => Array.isArray((body as { data?: unknown } | null)?.data);
 
 export interface PagesQuery {
   screen?: string;
@@ -29,6 +39,7 @@ export interface PagesQuery {
  */
 export function useArticlePages(query: PagesQuery) {
   const { showToastMessage } = useToast();
+  const { reportNoAnswer } = useConnection();
   const [state, setState] = useState<PagesState>(initialPages);
   const current = useRef(state);
   const latestQuery = useRef(query);
@@ -58,20 +69,32 @@ export function useArticlePages(query: PagesQuery) {
     );
     apply({ type: 'request' });
     let body: unknown;
+    let failure: unknown = null;
     try {
       body = await fetchArticlePage(address);
+      if (!readArticlePage(body)) failure = 'unreadable page';
+      else if (hasDataList(body)) rememberPage(address, body);
+      // A page without its list says nothing; the kept one, if any, says more.
+      else if (readArticlePage(await savedPage(address))) failure = 'a page without its list';
     } catch (error) {
-      console.log(`Error fetching ${maskAccessToken(address)}:`, error);
-      apply({ type: 'failure' });
-      if (live.current) showToastMessage({ msg: msgs.error, type: 'error' });
+      failure = error;
+    }
+    if (failure === null) {
+      apply({ type: 'reply', body });
       return;
     }
-    apply({ type: 'reply', body });
-    if (current.current.failed && live.current) {
-      console.log(`Error fetching ${maskAccessToken(address)}: unreadable page`);
-      showToastMessage({ msg: msgs.error, type: 'error' });
+    console.log(`Error fetching ${maskAccessToken(address)}:`, failure);
+    const unanswered = failure instanceof HttpError && failure.status === undefined;
+    if (unanswered) reportNoAnswer();
+    // The page as it was last seen, when the phone kept it.
+    const kept = await savedPage(address);
+    if (readArticlePage(kept)) {
+      apply({ type: 'reply', body: kept });
+      return;
     }
-  }, [apply, showToastMessage]);
+    apply({ type: 'failure' });
+    if (live.current) showToastMessage({ msg: msgs.error, type: 'error' });
+  }, [apply, showToastMessage, reportNoAnswer]);
 
   // The first page, once, when the list is created.
   const started = useRef(false);

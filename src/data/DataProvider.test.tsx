@@ -11,21 +11,30 @@ import { setServiceBase } from '@/test/serviceConfig';
 import { requestCacheConfig } from './requestCache';
 import type { StoreValue } from './storeValue';
 
-const { DataProvider, useData, useDispatchData } = jest.requireActual(
+const { DataProvider, useConnection, useData, useDispatchData } = jest.requireActual(
   './DataProvider',
 ) as typeof import('./DataProvider');
 
-const seen: { store?: StoreValue; dispatch?: ReturnType<typeof useDispatchData> } = {};
+const seen: {
+  store?: StoreValue;
+  dispatch?: ReturnType<typeof useDispatchData>;
+  connection?: ReturnType<typeof useConnection>;
+} = {};
 
 function Probe() {
   const value = useData();
   const dispatchData = useDispatchData();
+  const connection = useConnection();
   useEffect(() => {
     seen.store = value;
     seen.dispatch = dispatchData;
+    seen.connection = connection;
   });
   return (
-    <Text>{`user:${value.user?.name ?? 'none'} books:${value.books?.length ?? 'absent'}`}</Text>
+    <>
+      <Text>{`user:${value.user?.name ?? 'none'} books:${value.books?.length ?? 'absent'}`}</Text>
+      <Text>{`offline:${connection.offline} missing:${connection.homeMissing}`}</Text>
+    </>
   );
 }
 
@@ -49,17 +58,17 @@ const tags = [
 describe('content store', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
   let configStatus = 200;
+  let homeStatus = 200;
+  let configBody: unknown = { homeDataRevalidationTime: 'h1', initialDataRevalidationTime: 'i1' };
 
   beforeAll(async () => {
     server = await startLocalServer(({ url }) => {
       const path = url.replace(/\?.*/, '');
       if (path === '/api/mobile/config') {
-        return {
-          status: configStatus,
-          body: { homeDataRevalidationTime: 'h1', initialDataRevalidationTime: 'i1' },
-        };
+        return { status: configStatus, body: configBody };
       }
-      if (path === '/api/mobile/home-data') return { body: { quote: { _id: 'q' }, count: 3 } };
+      if (path === '/api/mobile/home-data')
+        return { status: homeStatus, body: { quote: { _id: 'q' }, count: 3 } };
       if (path === '/api/mobile/initial-data') return { body: { tags } };
       if (path.startsWith('/api/youtube/playlists/')) return { body: { items: [] } };
       if (path === '/api/users/me') return { body: { _id: 'u1', name: 'Radha Dasi' } };
@@ -73,6 +82,8 @@ describe('content store', () => {
     server.requests.length = 0;
     secureEntries.clear();
     configStatus = 200;
+    homeStatus = 200;
+    configBody = { homeDataRevalidationTime: 'h1', initialDataRevalidationTime: 'i1' };
     await AsyncStorage.clear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -95,16 +106,66 @@ describe('content store', () => {
     expect(paths().some((path) => path.startsWith('/api/users/me'))).toBe(false);
   });
 
-  it('reads nothing, from storage or the service, while the configuration is missing', async () => {
+  it('without the configuration shows the stored sets, asks the service for neither, and says offline', async () => {
     configStatus = 500;
     await AsyncStorage.setItem('homeData', JSON.stringify({ count: 9 }));
+    await AsyncStorage.setItem('initialData', JSON.stringify({ tags }));
     renderStore();
-    await waitFor(() => expect(paths()).toContain('/api/mobile/config'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await screen.findByText('offline:true missing:false');
+    await screen.findByText('user:none books:2');
+    expect(seen.store!.count).toBe(9);
     expect(paths().filter((path) => path.includes('-data'))).toEqual([]);
-    expect(seen.store!.count).toBeNull();
-    expect(seen.store!.tags).toEqual([]);
-    expect(seen.store!.books).toBeNull();
+  });
+
+  it('once the service answers again, fetches the configuration and revalidates', async () => {
+    configStatus = 500;
+    await AsyncStorage.setItem('homeData', JSON.stringify({ count: 9 }));
+    await AsyncStorage.multiSet([
+      ['initialData', JSON.stringify({ tags: [] })],
+      ['initialDataRevalidationTime', 'i0'],
+    ]);
+    renderStore();
+    await screen.findByText('offline:true missing:false');
+    configStatus = 200;
+    await act(() => seen.connection!.retry());
+    await screen.findByText('offline:false missing:false');
+    // The stored copies carry old or no stamps, so both sets are fetched and stored.
+    await screen.findByText('user:none books:2');
+    expect(seen.store!.count).toBe(3);
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('initialDataRevalidationTime')).toBe('i1'),
+    );
+    expect(paths().filter((path) => path.startsWith('/api/mobile/'))).toEqual([
+      '/api/mobile/config',
+      '/api/mobile/config',
+      '/api/mobile/home-data',
+      '/api/mobile/initial-data',
+    ]);
+  });
+
+  it.each([
+    ['no answer', 500],
+    // A list where the configuration record belongs fails the same way.
+    ['a list', 'list'],
+  ] as const)(
+    'a first start with nothing stored and %s has no home to show',
+    async (_label, status) => {
+      configStatus = status === 'list' ? 200 : status;
+      if (status === 'list') configBody = [1, 2];
+      renderStore();
+      await screen.findByText('offline:true missing:true');
+      expect(seen.store!.quote).toBeNull();
+    },
+  );
+
+  it('a home set that failed with nothing stored is asked for again on retry', async () => {
+    homeStatus = 500;
+    renderStore();
+    await screen.findByText('offline:false missing:true');
+    homeStatus = 200;
+    await act(() => seen.connection!.retry());
+    await screen.findByText('offline:false missing:false');
+    expect(seen.store!.count).toBe(3);
   });
 
   it('fetches the reader with the stored token, and forgets the reader at sign-out', async () => {

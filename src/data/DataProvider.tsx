@@ -1,4 +1,14 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AppState } from 'react-native';
 
 import { useConfig } from './queries/config';
 import { useAppData } from './queries/dataSets';
@@ -13,6 +23,34 @@ export type StoreAction =
   | { type: 'signin'; payload: { token: string } }
   | { type: 'signout'; payload?: undefined }
   | { type: string; payload?: unknown };
+
+/** How the app stands with the service. */
+export interface Connection {
+  /** The service could not be reached: what is shown comes from the phone. */
+  offline: boolean;
+  /** The home screen has nothing to show, stored or fetched. */
+  homeMissing: boolean;
+  /** Asks for the configuration again, and for the data sets that have nothing to show. */
+  retry(): Promise<void>;
+  /** A screen's request got no answer at all. */
+  reportNoAnswer(): void;
+}
+
+/** While offline, the configuration is asked for again this often. */
+export const OFFLINE_RETRY_MS = 30_000;
+
+const online: Connection = {
+  offline: false,
+  homeMissing: false,
+  retry: async () => undefined,
+  reportNoAnswer: () => undefined,
+};
+
+const ConnectionContext = createContext<Connection>(online);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 const DataContext = createContext<StoreValue | null>(null);
 const DispatchDataContext = createContext<((action: StoreAction) => void) | null>(null);
@@ -34,12 +72,15 @@ export function DataProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const { data: settings } = useConfig();
+  const config = useConfig();
+  const settings = isRecord(config.data) ? config.data : undefined;
+  const configFailed = !settings && config.error !== undefined;
   const { data: videos } = useLatestVideos();
   const { data: user } = useUserProfile(token);
   const { data: favorite } = useUserList('favorite', token);
   const { data: bookmark } = useUserList('bookmark', token);
-  const { homeData, initialData } = useAppData(settings);
+  const { homeData, initialData, homeMissing, retryMissing } = useAppData(settings, configFailed);
+  const connection = useConnectionState(config.mutate, configFailed, homeMissing, retryMissing);
 
   const value = useMemo(
     () => storeValue({ settings, videos, token, user, favorite, bookmark, homeData, initialData }),
@@ -60,9 +101,78 @@ export function DataProvider({ children }: { children: ReactNode }) {
 
   return (
     <DispatchDataContext.Provider value={dispatch}>
-      <DataContext.Provider value={value}>{children}</DataContext.Provider>
+      <ConnectionContext.Provider value={connection}>
+        <DataContext.Provider value={value}>{children}</DataContext.Provider>
+      </ConnectionContext.Provider>
     </DispatchDataContext.Provider>
   );
+}
+
+/**
+ * Offline while the configuration could not be had, or since a screen's
+ * request went unanswered. The way back is the configuration: asked for
+ * again when the app returns to the foreground, every 30 s while offline,
+ * and when the reader asks; once it answers, the data sets that have
+ * nothing to show are asked for again, and a new stamp revalidates as usual.
+ */
+function useConnectionState(
+  mutateConfig: () => Promise<unknown>,
+  configFailed: boolean,
+  homeMissing: boolean,
+  retryMissing: () => Promise<void>,
+): Connection {
+  const [noAnswer, setNoAnswer] = useState(false);
+  const offline = configFailed || noAnswer;
+  const inFlight = useRef<Promise<void> | null>(null);
+  const latest = useRef({ offline, homeMissing, retryMissing });
+  useEffect(() => {
+    latest.current = { offline, homeMissing, retryMissing };
+  });
+
+  const retry = useCallback(() => {
+    const { offline: isOffline, homeMissing: missing } = latest.current;
+    if (!isOffline && !missing) return Promise.resolve();
+    inFlight.current ??= (async () => {
+      try {
+        if (latest.current.offline) {
+          const answer = await mutateConfig();
+          if (!isRecord(answer)) return;
+          setNoAnswer(false);
+        }
+        await latest.current.retryMissing();
+      } catch (error) {
+        console.log('Error fetching configuration:', error);
+      } finally {
+        inFlight.current = null;
+      }
+    })();
+    return inFlight.current;
+  }, [mutateConfig]);
+
+  const reportNoAnswer = useCallback(() => setNoAnswer(true), []);
+
+  useEffect(() => {
+    if (!offline) return;
+    const timer = setInterval(() => void retry(), OFFLINE_RETRY_MS);
+    return () => clearInterval(timer);
+  }, [offline, retry]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void retry();
+    });
+    return () => subscription.remove();
+  }, [retry]);
+
+  return useMemo(
+    () => ({ offline, homeMissing, retry, reportNoAnswer }),
+    [offline, homeMissing, retry, reportNoAnswer],
+  );
+}
+
+/** How the app stands with the service; outside the store, always online. */
+export function useConnection(): Connection {
+  return useContext(ConnectionContext);
 }
 
 export function useData(): StoreValue {

@@ -1,6 +1,12 @@
 import type { AppConfig } from '@/content/records';
 
-import { loadDataSets, type LoaderDeps } from './revalidation';
+import {
+  homeStep,
+  initialStep,
+  loadDataSets,
+  type LoaderDeps,
+  readStoredStep,
+} from './revalidation';
 
 const urls = { homeData: 'https://api.example/home', initialData: 'https://api.example/initial' };
 const storedHome = { count: 1 };
@@ -53,7 +59,7 @@ function fake({ stored = {}, responses = {}, failingReads = [] }: FakeOptions = 
     initial: (value: unknown) => published.initial.push(value),
   };
   const run = (config: AppConfig) => loadDataSets(config, urls, deps, publish);
-  return { store, events, logs, errors, published, run };
+  return { store, events, logs, errors, published, run, deps };
 }
 
 const both = { homeData: fetchedHome, initialData: fetchedInitial };
@@ -214,5 +220,87 @@ describe('loadDataSets order and failures', () => {
     expect(t.events.filter((event) => event.startsWith('set'))).toEqual([]);
     expect(t.events).toContain(`fetch ${urls.homeData}`);
     expect(t.errors).toEqual([]);
+  });
+});
+
+describe('data sets of the wrong shape', () => {
+  const good = {
+    homeData: JSON.stringify(storedHome),
+    homeDataRevalidationTime: 'old',
+    initialData: JSON.stringify(storedInitial),
+    initialDataRevalidationTime: 'old',
+  };
+
+  it.each<[string, unknown]>([
+    ['a list', [fetchedHome]],
+    ['an empty record', {}],
+    ['text', 'maintenance'],
+    // Known fields of the wrong kind: a good stored set must not give way to them.
+    ['a record with fields of the wrong kind', { latest: 'none', tags: { a: 1 } }],
+  ])('a reply that is %s is neither published nor stored', async (_label, reply) => {
+    const t = fake({
+      stored: good,
+      responses: { [urls.homeData]: reply, [urls.initialData]: reply },
+    });
+    await t.run({ homeDataRevalidationTime: 'new', initialDataRevalidationTime: 'new' });
+
+    expect(t.published).toEqual({ home: [storedHome], initial: [storedInitial] });
+    expect(Object.fromEntries(t.store)).toEqual(good);
+    expect(t.errors.map(([prefix]) => prefix)).toEqual([
+      'Error fetching home data:',
+      'Error fetching initial data:',
+    ]);
+  });
+
+  it.each(steps)(
+    'a stored $name copy of the wrong shape is dropped and fetched anew',
+    async (step) => {
+      const t = fake({
+        stored: { [step.key]: '[1,2,3]', [step.stampKey]: 'v1' },
+        responses: responsesOf(both),
+      });
+      await t.run({ homeDataRevalidationTime: 'v1', initialDataRevalidationTime: 'v1' });
+      expect(t.published[step.name]).toEqual([step.fetched]);
+      expect(t.store.get(step.key)).toBe(JSON.stringify(step.fetched));
+    },
+  );
+
+  it.each([
+    ['home', homeStep, { count: 4 }],
+    ['initial', initialStep, { tags: [] }],
+  ] as const)(
+    'the stored %s copy alone is read without the configuration',
+    async (_n, stepOf, value) => {
+      const t = fake({
+        stored: { homeData: JSON.stringify(value), initialData: JSON.stringify(value) },
+      });
+      const published: unknown[] = [];
+      const deps = { ...t.deps };
+      expect(
+        await readStoredStep(
+          stepOf('u', (v) => published.push(v)),
+          deps,
+        ),
+      ).toEqual(value);
+      expect(published).toEqual([value]);
+      expect(t.events.filter((event) => !event.startsWith('get'))).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['nothing stored', {}],
+    ['undecodable', { homeData: '{"bro' }],
+    ['the wrong shape', { homeData: '"text"' }],
+  ])('reading the stored copy alone gives nothing when %s', async (_label, stored) => {
+    const t = fake({ stored });
+    const published: unknown[] = [];
+    expect(
+      await readStoredStep(
+        homeStep('u', (v) => published.push(v)),
+        t.deps,
+      ),
+    ).toBeNull();
+    expect(published).toEqual([]);
+    expect(t.store.get('homeData')).toBe((stored as Record<string, string>).homeData);
   });
 });

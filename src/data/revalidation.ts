@@ -18,6 +18,8 @@ export interface Step {
   url: string;
   /** Whether the stored copy may be used without asking the service. */
   cacheIsValid(configStamp: string | null | undefined, storedStamp: string | null): boolean;
+  /** Whether a stored or fetched value can stand for the data set. */
+  isShaped(value: unknown): boolean;
   publish(value: unknown): void;
 }
 
@@ -50,9 +52,55 @@ function decode(text: string): Decoded {
   }
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+type FieldKind = 'record' | 'list' | 'number';
+
+const fitsKind: Record<FieldKind, (value: unknown) => boolean> = {
+  record: isRecord,
+  list: Array.isArray,
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+};
+
+/**
+ * A record that carries at least one of the set's fields, each of them, where
+ * present, of its kind. Anything else (a list, an empty record, a `latest`
+ * that is text) is not the set and must not replace a good one.
+ */
+function shapedAs(fields: Record<string, FieldKind>) {
+  return (value: unknown): boolean => {
+    if (!isRecord(value)) return false;
+    let known = 0;
+    for (const [name, kind] of Object.entries(fields)) {
+      const field = value[name];
+      if (field === undefined || field === null) continue;
+      if (!fitsKind[kind](field)) return false;
+      known++;
+    }
+    return known > 0;
+  };
+}
+
+export const isHomeData = shapedAs({
+  quote: 'record',
+  latest: 'list',
+  biographies: 'list',
+  photos: 'list',
+  count: 'number',
+  countImages: 'number',
+  countBiographies: 'number',
+});
+
+export const isInitialData = shapedAs({
+  tags: 'list',
+  glossarys: 'list',
+  albums: 'list',
+  raags: 'list',
+  places: 'list',
+  shop: 'list',
+});
 
 /**
  * One data set from storage or from the service, by revalidation stamp. The
@@ -76,16 +124,16 @@ export async function runStep(
     let haveStored = false;
     if (storedText !== null) {
       const decoded = decode(storedText);
-      if (decoded.ok) {
-        haveStored = hasValue(decoded.value);
+      if (decoded.ok && step.isShaped(decoded.value)) {
+        haveStored = true;
         // Show what we have while deciding whether it is still current.
         if (haveStored) {
           shown = decoded.value;
           step.publish(decoded.value);
         }
-      } else {
+      } else if (!decoded.ok || decoded.value !== null) {
         // A broken copy would fail the same way on every start: drop it and fetch.
-        deps.error(step.errorPrefix, decoded.error);
+        deps.error(step.errorPrefix, decoded.ok ? 'not a stored data set' : decoded.error);
         await Promise.all([deps.removeItem(dataKey), deps.removeItem(stampKey)]);
       }
     }
@@ -98,7 +146,12 @@ export async function runStep(
     const fetched = await deps.fetchJson(step.url, signal);
     if (signal?.aborted) return shown;
     deps.log(`${dataKey} -> returned from api`);
-    if (!hasValue(fetched)) return shown;
+    if (!step.isShaped(fetched)) {
+      // A reply of the wrong shape is a failure: what is shown and stored stays.
+      if (fetched !== null && fetched !== undefined)
+        deps.error(step.errorPrefix, 'the reply is not the data set');
+      return shown;
+    }
     shown = fetched;
     step.publish(fetched);
     const pairs: [string, string][] = [[dataKey, JSON.stringify(fetched)]];
@@ -111,6 +164,24 @@ export async function runStep(
   return shown;
 }
 
+/**
+ * The stored copy alone, for a start without the configuration: published
+ * when it is there and readable; nothing is fetched, written or removed.
+ */
+export async function readStoredStep(step: Step, deps: LoaderDeps): Promise<unknown> {
+  try {
+    const [[, text]] = await deps.multiGet([step.dataKey]);
+    if (deps.signal?.aborted || text === null) return null;
+    const decoded = decode(text);
+    if (!decoded.ok || !step.isShaped(decoded.value)) return null;
+    step.publish(decoded.value);
+    return decoded.value;
+  } catch (error) {
+    if (!deps.signal?.aborted) deps.error(step.errorPrefix, error);
+    return null;
+  }
+}
+
 /** The home data set's step. */
 export function homeStep(url: string, publish: (value: HomeData) => void): Step {
   return {
@@ -119,6 +190,7 @@ export function homeStep(url: string, publish: (value: HomeData) => void): Step 
     errorPrefix: 'Error fetching home data:',
     url,
     cacheIsValid: homeCacheIsValid,
+    isShaped: isHomeData,
     // The service's JSON is taken as the data set it stands for.
     publish: (value) => publish(value as HomeData),
   };
@@ -132,6 +204,7 @@ export function initialStep(url: string, publish: (value: InitialData) => void):
     errorPrefix: 'Error fetching initial data:',
     url,
     cacheIsValid: initialCacheIsValid,
+    isShaped: isInitialData,
     publish: (value) => publish(value as InitialData),
   };
 }

@@ -88,6 +88,7 @@ async function showAllSections(last: string) {
 
 describe('home screen', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
+  let down = false;
 
   beforeAll(async () => {
     server = await startLocalServer(({ url }) => {
@@ -100,6 +101,7 @@ describe('home screen', () => {
         '/api/articles/user/favorite': { data: [article('f1', 'Kept verse', 'रखा छंद')], count: 1 },
         '/api/articles/user/bookmark': { data: [], count: 0 },
       };
+      if (down) return { status: 503, body: 'down' };
       if (path.startsWith('/api/youtube/playlists/')) return { body: { items: [] } };
       return path in answers ? { body: answers[path] } : undefined;
     });
@@ -108,6 +110,7 @@ describe('home screen', () => {
   afterAll(() => server.close());
   beforeEach(async () => {
     secureEntries.clear();
+    down = false;
     await AsyncStorage.clear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -122,6 +125,33 @@ describe('home screen', () => {
     expect(screen.getByText('आज का विचार')).toBeTruthy();
     expect(screen.queryByText('Please select Language')).toBeNull();
     await waitFor(async () => expect(await AsyncStorage.getItem('lang')).toBe('1'));
+  });
+
+  it('offline, opens from the stored sets in the stored language, and says so', async () => {
+    down = true;
+    await AsyncStorage.multiSet([
+      ['lang', '1'],
+      ['homeData', JSON.stringify(fixture.home)],
+      ['initialData', JSON.stringify(fixture.initial)],
+    ]);
+    renderHome();
+    expect(await screen.findByText('नाम चंदन है सार')).toBeTruthy();
+    expect(screen.getByTestId('offline-note')).toHaveTextContent(/ऑफ़लाइन/);
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+  });
+
+  it('a first start with nothing stored and no service says so, and its retry recovers', async () => {
+    down = true;
+    await AsyncStorage.setItem('lang', '0');
+    renderHome();
+    expect(await screen.findByTestId('home-failed')).toHaveTextContent(
+      /nothing is saved on this phone yet/,
+    );
+    down = false;
+    fireEvent.press(screen.getByTestId('home-failed-retry'));
+    expect(await screen.findByText('The name is sandal paste summary')).toBeTruthy();
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+    expect(screen.queryByTestId('offline-note')).toBeNull();
   });
 
   it('opens in the stored language and colour mode without the chooser', async () => {

@@ -3,7 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useData } from '@/data/DataProvider';
+import { useConnection, useData } from '@/data/DataProvider';
+import { LoadFailed } from '@/media/LoadFailed';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { readStoredThemeMode } from '@/theme/themePreference';
 import { STORED_LANGUAGE } from '@/i18n/language';
@@ -68,6 +69,14 @@ export function HomeScreen() {
   const texts = SETTINGS.getTranslation(language);
   const viewer = useImageView();
   const [showChooser, hideChooser] = useStoredSettings();
+  const connection = useConnection();
+  const { retry } = connection;
+  const [refreshing, setRefreshing] = useState(false);
+  // Pulling down asks the service again only when something is missing or offline.
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void retry().finally(() => setRefreshing(false));
+  }, [retry]);
 
   useFocusEffect(useCallback(() => resetPagingDefaults(), []));
 
@@ -103,6 +112,8 @@ export function HomeScreen() {
   // would push every strip down. The initial set comes after the home set, so its
   // arrival alone (the home set failed) shows the strips too.
   const showBody = hasHomeData || store.tags.length > 0;
+  // With nothing to show, the message stands alone instead of above empty, spinning strips.
+  const nothingToShow = connection.homeMissing && !store.quote;
 
   return (
     <View
@@ -118,23 +129,33 @@ export function HomeScreen() {
       <HeaderBar isLogo isBookmark={Array.isArray(store.bookmark?.data)} />
       <FlatList
         testID="home-sections"
-        data={showBody ? sections : NO_SECTIONS}
+        data={showBody && !nothingToShow ? sections : NO_SECTIONS}
         keyExtractor={(section) => section.key}
         // The strips below the first screenful are drawn after it, not before.
         initialNumToRender={2}
         maxToRenderPerBatch={2}
         windowSize={5}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         contentContainerStyle={styles.body}
         ListHeaderComponent={
           <>
             {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
-            <QuoteCard
-              quote={store.quote}
-              tags={store.tags}
-              language={language}
-              texts={texts}
-              onViewAll={openQuotes}
-            />
+            {nothingToShow ? (
+              <LoadFailed
+                testID="home-failed"
+                message={connection.offline ? texts.OFFLINE_NOTHING_SAVED : texts.LOADING_FAILED}
+                onRetry={() => void retry()}
+              />
+            ) : (
+              <QuoteCard
+                quote={store.quote}
+                tags={store.tags}
+                language={language}
+                texts={texts}
+                onViewAll={openQuotes}
+              />
+            )}
             {showBody ? <ContinueReadingCard language={language} texts={texts} /> : null}
             {newRelease && showBody ? (
               <PublishedBooksCard

@@ -84,6 +84,9 @@ const displayBase = {
   SWITCH_LANGUAGE: 'Switch language',
   ALL_ARTICLES: 'All articles',
   SHARE: 'Share',
+  OFFLINE: 'Offline',
+  OFFLINE_NOTHING_SAVED:
+    'No connection, and nothing is saved on this phone yet. Connect to the internet and try again.',
 };
 
 export type Texts = { [K in keyof typeof displayBase]: string };
@@ -207,6 +210,9 @@ export const displayHindi: Texts = {
   SWITCH_LANGUAGE: 'भाषा बदलें',
   ALL_ARTICLES: 'सभी लेख',
   SHARE: 'शेयर करें',
+  OFFLINE: 'ऑफ़लाइन',
+  OFFLINE_NOTHING_SAVED:
+    'इंटरनेट से जुड़ाव नहीं है, और इस फ़ोन पर अभी कुछ भी सहेजा नहीं गया है। इंटरनेट से जुड़कर फिर से कोशिश करें।',
 };
 
 export type TimeUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute';

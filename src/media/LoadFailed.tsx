@@ -8,12 +8,20 @@ import { CustomText } from '@/ui/CustomText';
 import { msgs } from '@/ui/msgs';
 
 /** What a screen shows instead of its content when the request for it failed. */
-export function LoadFailed({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
+export function LoadFailed({
+  onRetry,
+  testID,
+  message = msgs.error,
+}: {
+  onRetry: () => void;
+  testID?: string;
+  message?: string;
+}) {
   const colors = useColors();
   const texts = getTranslation(useLanguage());
   return (
     <View testID={testID} style={local.box}>
-      <CustomText style={[local.message, { color: colors.text }]}>{msgs.error}</CustomText>
+      <CustomText style={[local.message, { color: colors.text }]}>{message}</CustomText>
       <Pressable
         testID={testID ? `${testID}-retry` : undefined}
         accessibilityRole="button"

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Article } from '@/content/records';
+import { withStatus } from '@/test/mockService';
 import { renderScreen } from '@/test/renderScreen';
 
 import { DEFAULT_ARTICLE_ID } from './articleRules';
@@ -160,6 +161,37 @@ describe('ShowArticleScreen', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(await shownText()).toMatch(/kṛṣṇa/);
     expect(articleRequests(service.requests)).toEqual(['/api/articles/q1', '/api/articles/q1']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a failure status', withStatus(500)],
+    // A text body is sent as it stands: not JSON.
+    ['malformed JSON', '{"_id": "q1", "transl'],
+    ['a list', [q1]],
+    ['a record without its fields', { _id: 'q1' }],
+  ])('an article read once shows its kept copy when a later request gets %s', async (_, fault) => {
+    const first = await renderScreen('ShowArticle', {
+      answers: answersWith([q1]),
+      params: { article_id: 'q1' },
+    });
+    expect(await shownText()).toMatch(/kṛṣṇa/);
+    first.unmount();
+
+    // A fresh request cache, as after a restart, against a service that fails.
+    await renderScreen('ShowArticle', {
+      answers: { '/api/articles/q1': fault },
+      params: { article_id: 'q1' },
+    });
+    expect(await shownText()).toMatch(/kṛṣṇa śaraṇa mama1/);
+    expect(screen.queryByTestId('article-failed')).toBeNull();
+  });
+
+  it('a record without its text, with nothing kept, shows the error', async () => {
+    await renderScreen('ShowArticle', {
+      answers: { '/api/articles/q9': { _id: 'q9' } },
+      params: { article_id: 'q9' },
+    });
+    expect(await screen.findByTestId('article-failed')).toBeTruthy();
   });
 
   it.each<[string, Partial<Article>, string[]]>([

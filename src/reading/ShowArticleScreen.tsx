@@ -1,10 +1,12 @@
 import { Ionicons } from '@/ui/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import type { Article } from '@/content/records';
-import { useArticle } from '@/data/queries/articles';
+import { useConnection } from '@/data/DataProvider';
+import { HttpError } from '@/data/fetchJson';
+import { rememberArticle, useArticle, useSavedArticle } from '@/data/queries/articles';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { getTranslation, type Texts } from '@/i18n/texts';
 import { useColors } from '@/theme/ThemeProvider';
@@ -108,10 +110,25 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
 
   const given = isRecord(params.data) && hasEnglishText(params.data) ? params.data : null;
   const { data, error, isValidating, mutate } = useArticle(given ? null : id);
-  const fetched = isRecord(data) ? data : null;
-  const article = given ?? fetched;
-  // An answer that is no record at all is as good as no answer.
-  const failed = !article && !isValidating && (error !== undefined || data !== undefined);
+  // An answer that is no record, or a record without its text, is as good as no answer.
+  const fetched =
+    isRecord(data) && (Array.isArray(data.translation) || articleTabs(data).length > 1)
+      ? data
+      : null;
+  const fetchFailed = !fetched && !isValidating && (error !== undefined || data !== undefined);
+  const { offline, reportNoAnswer } = useConnection();
+  const saved = useSavedArticle(given ? null : id);
+  // Offline, the copy kept on the phone shows at once; else only once the request has failed.
+  const article = given ?? fetched ?? (fetchFailed || offline ? saved : null);
+  const failed = !article && fetchFailed;
+
+  const unanswered = error instanceof HttpError && error.status === undefined;
+  useEffect(() => {
+    if (unanswered) reportNoAnswer();
+  }, [unanswered, reportNoAnswer]);
+  useEffect(() => {
+    if (article) rememberArticle(article);
+  }, [article]);
   useRememberLastRead(article, params.items, params.currentIndex);
 
   const step = (direction: Direction) => {

@@ -15,6 +15,8 @@ import { getTrueFontSize } from '@/theme/fontSize';
 import { useLanguage, useSetLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageIndex } from '@/content/records';
 import { SETTINGS } from '@/content/settings';
+import { useConnection } from '@/data/DataProvider';
+import type { Texts } from '@/i18n/texts';
 import { Sharer } from './Sharer';
 
 const logo = require('../../assets/images/logo.png');
@@ -63,6 +65,32 @@ function LabelledAction({
   );
 }
 
+/** A thin band under the bar while the service cannot be reached, with a way to try again. */
+function OfflineNote({ colors, texts }: { colors: Palette; texts: Texts }) {
+  const { retry } = useConnection();
+  return (
+    <View
+      testID="offline-note"
+      style={[local.offline, { backgroundColor: colors.backgroundHeader }]}
+    >
+      <CustomText style={[local.offlineText, { color: colors.subText }]}>
+        {texts.OFFLINE}
+      </CustomText>
+      <Pressable
+        testID="offline-retry"
+        accessibilityRole="button"
+        hitSlop={HIT_SLOP}
+        onPress={() => void retry()}
+        style={local.offlineRetry}
+      >
+        <CustomText style={[local.offlineText, local.bold, { color: colors.primaryText }]}>
+          {texts.RETRY}
+        </CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
 export function HeaderBar({
   title,
   titleLength = 25,
@@ -85,6 +113,7 @@ export function HeaderBar({
   const insets = useSafeAreaInsets();
   const themed = useMemo(() => headerStyles(colors), [colors]);
   const texts = SETTINGS.getTranslation(language);
+  const { offline } = useConnection();
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -96,100 +125,103 @@ export function HeaderBar({
   };
 
   return (
-    <View style={[themed.bar, { paddingTop: insets.top, minHeight: 50 + insets.top }]}>
-      <View style={local.side}>
-        {isBack ? (
-          <IconButton
-            testID="header-back"
-            label={texts.GO_BACK}
-            onPress={goBack}
-            name="arrow-back"
-            size={30}
-            color={colors.text}
-          />
-        ) : (
-          <IconButton
-            testID="header-menu"
-            label={texts.OPEN_MENU}
-            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-            icon={<FontAwesome name="bars" size={25} color={colors.text} />}
-            color={colors.text}
-          />
-        )}
-        {title || subtitle ? (
-          <View style={local.titles}>
-            {title ? (
-              <CustomText
-                testID="header-title"
-                accessibilityRole="header"
-                style={[themed.text, local.title, { fontSize: getTrueFontSize(11) }]}
-              >
-                {cutTitle(title, titleLength, language)}
-              </CustomText>
-            ) : null}
-            {subtitle ? (
-              <CustomText style={[themed.text, { fontSize: getTrueFontSize(10) }]}>
-                {subtitle}
-              </CustomText>
-            ) : null}
-          </View>
-        ) : null}
-        {isLogo ? <Image source={logo} style={local.logo} resizeMode="contain" /> : null}
-      </View>
+    <View>
+      <View style={[themed.bar, { paddingTop: insets.top, minHeight: 50 + insets.top }]}>
+        <View style={local.side}>
+          {isBack ? (
+            <IconButton
+              testID="header-back"
+              label={texts.GO_BACK}
+              onPress={goBack}
+              name="arrow-back"
+              size={30}
+              color={colors.text}
+            />
+          ) : (
+            <IconButton
+              testID="header-menu"
+              label={texts.OPEN_MENU}
+              onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+              icon={<FontAwesome name="bars" size={25} color={colors.text} />}
+              color={colors.text}
+            />
+          )}
+          {title || subtitle ? (
+            <View style={local.titles}>
+              {title ? (
+                <CustomText
+                  testID="header-title"
+                  accessibilityRole="header"
+                  style={[themed.text, local.title, { fontSize: getTrueFontSize(11) }]}
+                >
+                  {cutTitle(title, titleLength, language)}
+                </CustomText>
+              ) : null}
+              {subtitle ? (
+                <CustomText style={[themed.text, { fontSize: getTrueFontSize(10) }]}>
+                  {subtitle}
+                </CustomText>
+              ) : null}
+            </View>
+          ) : null}
+          {isLogo ? <Image source={logo} style={local.logo} resizeMode="contain" /> : null}
+        </View>
 
-      <View style={[local.side, local.actions]}>
-        {isBookmark ? (
-          <IconButton
-            testID="header-bookmarks"
-            label={texts.BOOKMARK_ARTICLES}
-            onPress={() => navigation.push('Articles', { screen: 'bookmark', key: Date.now() })}
-            name="bookmarks-outline"
-            color={colors.text}
-          />
-        ) : null}
-        {isFilter ? (
-          <LabelledAction
-            testID="header-filter"
-            label={texts.FILTER}
-            onPress={onFilterClick}
-            name="filter-outline"
-            text={texts.FILTER}
-            fontSize={7}
-            color={colors.text}
-          />
-        ) : null}
-        {shareURL ? <Sharer url={shareURL} lang={language} color={colors.text} /> : null}
-        {isLang ? (
-          <LabelledAction
-            testID="header-lang"
-            label={texts.SWITCH_LANGUAGE}
-            onPress={switchLanguage}
-            name="globe-outline"
-            text={SETTINGS.getLang(language).display}
-            fontSize={10}
-            color={colors.text}
-          />
-        ) : null}
-        {isSearch ? (
-          <IconButton
-            testID="header-search"
-            label={texts.SEARCH}
-            onPress={() => navigation.navigate('Search', { key: Date.now() })}
-            name="search-outline"
-            color={colors.text}
-          />
-        ) : null}
-        {isSubmit ? (
-          <Pressable
-            testID="header-submit"
-            accessibilityRole="button"
-            hitSlop={HIT_SLOP}
-            onPress={onSubmitClick}
-          >
-            <CustomText style={[local.bold, { color: colors.primaryText }]}>Submit</CustomText>
-          </Pressable>
-        ) : null}
+        <View style={[local.side, local.actions]}>
+          {isBookmark ? (
+            <IconButton
+              testID="header-bookmarks"
+              label={texts.BOOKMARK_ARTICLES}
+              onPress={() => navigation.push('Articles', { screen: 'bookmark', key: Date.now() })}
+              name="bookmarks-outline"
+              color={colors.text}
+            />
+          ) : null}
+          {isFilter ? (
+            <LabelledAction
+              testID="header-filter"
+              label={texts.FILTER}
+              onPress={onFilterClick}
+              name="filter-outline"
+              text={texts.FILTER}
+              fontSize={7}
+              color={colors.text}
+            />
+          ) : null}
+          {shareURL ? <Sharer url={shareURL} lang={language} color={colors.text} /> : null}
+          {isLang ? (
+            <LabelledAction
+              testID="header-lang"
+              label={texts.SWITCH_LANGUAGE}
+              onPress={switchLanguage}
+              name="globe-outline"
+              text={SETTINGS.getLang(language).display}
+              fontSize={10}
+              color={colors.text}
+            />
+          ) : null}
+          {isSearch ? (
+            <IconButton
+              testID="header-search"
+              label={texts.SEARCH}
+              onPress={() => navigation.navigate('Search', { key: Date.now() })}
+              name="search-outline"
+              color={colors.text}
+            />
+          ) : null}
+          {isSubmit ? (
+            <Pressable
+              testID="header-submit"
+              accessibilityRole="button"
+              hitSlop={HIT_SLOP}
+              onPress={onSubmitClick}
+            >
+              <CustomText style={[local.bold, { color: colors.primaryText }]}>Submit</CustomText>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
+      {offline ? <OfflineNote colors={colors} texts={texts} /> : null}
     </View>
   );
 }
@@ -217,6 +249,16 @@ const local = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'left' },
   bold: { fontWeight: 'bold' },
   logo: { width: 70, height: 40 },
+  offline: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 3,
+  },
+  offlineText: { fontSize: 12 },
+  // A 44-point target around the short word.
+  offlineRetry: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
 });
 
 export default HeaderBar;

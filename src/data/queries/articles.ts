@@ -1,9 +1,11 @@
+import { useEffect, useState } from 'react';
 import useSWR from 'swr';
 
 import type { Article, ArticlePage } from '@/content/records';
 
-import { api } from '../config';
+import { api, baseURL } from '../config';
 import { getJson } from '../fetchJson';
+import { savedArticles, savedPages } from '../savedCopies';
 import { userListHead } from './user';
 
 /** What an article list shows: its mode (the `screen` parameter) and the id or text it lists. */
@@ -79,4 +81,65 @@ export function articleKey(idOrPath: string | null | undefined): string | null {
 
 export function useArticle(idOrPath: string | null | undefined) {
   return useSWR<Article>(articleKey(idOrPath));
+}
+
+function isReadable(value: unknown): value is Article {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as Article)._id === 'string' &&
+    Array.isArray((value as Article).translation) &&
+    ((value as Article).translation?.length ?? 0) > 0
+  );
+}
+
+/** Keeps an opened article on the phone, so it can be read offline. */
+export function rememberArticle(article: unknown): void {
+  if (isReadable(article)) void savedArticles.put(article._id!, article);
+}
+
+/** The copy kept of an opened article, or null. */
+export async function savedArticle(id: string | null | undefined): Promise<Article | null> {
+  if (!id) return null;
+  const value = await savedArticles.get(id);
+  return isReadable(value) ? value : null;
+}
+
+/** Every article kept on the phone, newest first. */
+export async function allSavedArticles(): Promise<Article[]> {
+  return (await savedArticles.values()).filter(isReadable);
+}
+
+/** The kept copy of an article, looked up once an id is given. */
+export function useSavedArticle(id: string | null | undefined): Article | null {
+  const [saved, setSaved] = useState<{ id: string; article: Article | null } | null>(null);
+  useEffect(() => {
+    if (!id) return;
+    let live = true;
+    void savedArticle(id).then((article) => {
+      if (live) setSaved({ id, article });
+    });
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  return saved && saved.id === id ? saved.article : null;
+}
+
+// The reader's own lists carry the token in their address: those stay off the phone.
+const keepsPage = (address: string) => !address.includes('access_token=');
+
+// Kept by the part after the API base, so a kept page outlives a change of host.
+const pageKey = (address: string) =>
+  address.startsWith(baseURL.url) ? address.slice(baseURL.url.length) : address;
+
+/** Keeps a page of an article list by its address. */
+export function rememberPage(address: string, body: unknown): void {
+  if (keepsPage(address)) void savedPages.put(pageKey(address), body);
+}
+
+/** The kept page at an address, or undefined. */
+export function savedPage(address: string): Promise<unknown> {
+  return keepsPage(address) ? savedPages.get(pageKey(address)) : Promise.resolve(undefined);
 }

@@ -1,11 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import useSWR from 'swr';
 
 import type { AppConfig, HomeData, InitialData } from '@/content/records';
 
 import { api } from '../config';
 import { fetchApi } from '../fetchJson';
-import { homeStep, initialStep, type LoaderDeps, runStep, type Step } from '../revalidation';
+import {
+  homeStep,
+  initialStep,
+  type LoaderDeps,
+  readStoredStep,
+  runStep,
+  type Step,
+} from '../revalidation';
 import { keyValue } from '../storage';
 
 export const homeDataKey = (): string => api.homeData;
@@ -27,8 +34,10 @@ const loaderDeps: Omit<LoaderDeps, 'signal'> = {
  */
 function useDataSet<T>(
   key: string | null,
+  url: string,
   stepFor: (url: string, publish: (value: T) => void) => Step,
   stamp: string | null | undefined,
+  withoutConfig: boolean,
 ) {
   const [early, setEarly] = useState<T | null>(null);
   const controller = useRef<AbortController | null>(null);
@@ -60,25 +69,65 @@ function useDataSet<T>(
     if (key !== null && before.key === key && before.stamp !== stamp) void mutate();
   }, [key, stamp, mutate]);
 
+  // Without the configuration (no network) only the stored copy is shown.
+  const [storedRead, setStoredRead] = useState(false);
+  useEffect(() => {
+    if (!withoutConfig || key !== null) return;
+    const current = new AbortController();
+    const publish = (value: T) => {
+      if (!current.signal.aborted) setEarly(value);
+    };
+    void readStoredStep(stepFor(url, publish), { ...loaderDeps, signal: current.signal }).then(
+      () => {
+        if (!current.signal.aborted) setStoredRead(true);
+      },
+    );
+    return () => current.abort();
+  }, [withoutConfig, key, url, stepFor]);
+
   const value = (data ?? early ?? null) as T | null;
-  return { value, done: key !== null && !isLoading };
+  const done = key !== null ? !isLoading : storedRead;
+  return { value, done, missing: done && value === null, mutate };
 }
 
 /**
  * Loads the home and initial data sets once the configuration has arrived,
  * from storage or from the service, by revalidation stamp. The initial set
- * waits for the home step to end, its writes included.
+ * waits for the home step to end, its writes included. When the
+ * configuration could not be had (`configFailed`), the stored copies alone
+ * are shown until it arrives.
  */
-export function useAppData(settings: AppConfig | undefined) {
+export function useAppData(settings: AppConfig | undefined, configFailed = false) {
+  const withoutConfig = configFailed && !settings;
   const home = useDataSet<HomeData>(
     settings ? homeDataKey() : null,
+    homeDataKey(),
     homeStep,
     settings?.homeDataRevalidationTime,
+    withoutConfig,
   );
   const initial = useDataSet<InitialData>(
-    home.done ? initialDataKey() : null,
+    settings && home.done ? initialDataKey() : null,
+    initialDataKey(),
     initialStep,
     settings?.initialDataRevalidationTime,
+    withoutConfig && home.done,
   );
-  return { homeData: home.value, initialData: initial.value };
+  const { mutate: mutateHome } = home;
+  const { mutate: mutateInitial } = initial;
+  const homeMissing = home.missing;
+  const initialMissing = initial.missing && !withoutConfig;
+  // A set that ended with nothing to show is asked for again; one shown stays as it is.
+  const retryMissing = useCallback(async () => {
+    await Promise.all([
+      homeMissing && settings ? mutateHome() : undefined,
+      initialMissing && settings ? mutateInitial() : undefined,
+    ]);
+  }, [homeMissing, initialMissing, settings, mutateHome, mutateInitial]);
+  return {
+    homeData: home.value,
+    initialData: initial.value,
+    homeMissing,
+    retryMissing,
+  };
 }
