@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { Respond } from '@/test/mockService';
 import { renderScreen } from '@/test/renderScreen';
 
 import { photos, storeAnswers } from './mediaTestData';
@@ -48,7 +49,8 @@ describe('the album gallery', () => {
       params: { album_id: 'kaliya-dah' },
     });
     expect(await screen.findByText('(5) Photos found')).toBeTruthy();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('kaliya dah');
+    // The album's names come with the initial data, which may arrive after the photos.
+    await waitFor(() => expect(screen.getByTestId('header-title')).toHaveTextContent('kaliya dah'));
     // The clamped description is laid out twice until measured.
     expect(screen.getAllByText('The serpent pool.')[0]).toBeTruthy();
     expect(captions()).toEqual(photos(2).map((photo) => photo.name));
@@ -62,9 +64,22 @@ describe('the album gallery', () => {
 
   it('says "Loading..." until the photos arrive', async () => {
     quiet();
-    await renderScreen('Medias', { answers, params: { album_id: 'kaliya-dah' } });
+    // The photos and the album's names are held back until the loading state is seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const holding = (path: string) =>
+      new Respond(() => held.then(() => ({ body: (answers as Record<string, unknown>)[path] })));
+    await renderScreen('Medias', {
+      answers: {
+        ...answers,
+        '/api/medias/album//kaliya-dah': holding('/api/medias/album//kaliya-dah'),
+        '/api/mobile/initial-data': holding('/api/mobile/initial-data'),
+      },
+      params: { album_id: 'kaliya-dah' },
+    });
     expect(await screen.findByTestId('preloader')).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Loading...');
+    await act(async () => release());
     await screen.findByText('(5) Photos found');
   });
 
