@@ -34,6 +34,9 @@ async function profileStatus(request: APIRequestContext, token: string): Promise
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('toast-text')).toHaveText(text);
+  // A toast's timer hides whatever toast shows when it fires, so let this one go before the
+  // next action can show another.
+  await expect(page.getByTestId('toast-text')).toHaveCount(0);
 }
 
 async function signUp(page: Page, name: string, email: string): Promise<void> {
