@@ -153,9 +153,9 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
             return;
           }
           // No answer at all: the articles kept on the phone stand in for the service's.
-          reportNoAnswer();
           const kept = savedArticlesMatching(await allSavedArticles(), round.text);
           if (!latest) return;
+          if (kept.length > 0) reportNoAnswer();
           setResults([...local, ...kept]);
           setNoResult(local.length === 0 && kept.length === 0);
           setSearching(false);

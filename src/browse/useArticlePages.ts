@@ -85,10 +85,11 @@ export function useArticlePages(query: PagesQuery) {
     }
     console.log(`Error fetching ${maskAccessToken(address)}:`, failure);
     const unanswered = failure instanceof HttpError && failure.status === undefined;
-    if (unanswered) reportNoAnswer();
     // The page as it was last seen, when the phone kept it.
     const kept = await savedPage(address);
     if (readArticlePage(kept)) {
+      // What shows now comes from the phone, and the header says so.
+      if (unanswered) reportNoAnswer();
       apply({ type: 'reply', body: kept });
       return;
     }
