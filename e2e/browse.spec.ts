@@ -200,7 +200,11 @@ test.describe('when the service fails', () => {
     await expect(shown(page, 'list-retry')).toBeVisible();
     await expect(page.locator('[data-testid^="article-card-"]:visible').first()).toBeVisible();
     failing = false;
-    await shown(page, 'list-retry').click();
+    // Scrolling the control into view may itself retry (the list retries when the reader moves
+    // near its end) and take the control away before the click lands; either way it retries.
+    await shown(page, 'list-retry')
+      .click({ timeout: 5000 })
+      .catch(() => undefined);
     await expect(shown(page, 'list-retry')).toHaveCount(0);
     // The retried page was added: paging goes on from there.
     await scrollUntil(page, () => requests.includes(page20(40)));
