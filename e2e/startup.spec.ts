@@ -25,6 +25,8 @@ async function firstStart(page: Page): Promise<{ config: Record<string, unknown>
   await expect
     .poll(() => storedStamps(page))
     .toEqual([config.homeDataRevalidationTime, config.initialDataRevalidationTime]);
+  // The page starts these before the script arrives; the app takes them up instead of asking again.
+  expect(requests.get(CONFIG)).toBe(1);
   expect(requests.get(HOME)).toBe(1);
   expect(requests.get(INITIAL)).toBe(1);
   return { config, quote: (await page.getByTestId('quote-summary').textContent()) ?? '' };

@@ -126,6 +126,22 @@ function indexHtml(faces: string, preloads: string): string {
     <title>%WEB_TITLE%</title>
     <!-- Made by scripts/subset-fonts.ts (npm run fonts): edit the script, not this file. -->
 ${preloads}
+    <script>
+      // The first requests of a start, begun before the app's script arrives (src/data/earlyRequests.web.ts).
+      (function () {
+        var early = (window.__earlyRequests = {});
+        function start(path) {
+          var request = fetch(path, { headers: { Accept: 'application/json' } });
+          request.catch(function () {});
+          early[location.origin + path] = request;
+        }
+        start('/api/mobile/config');
+        try {
+          if (localStorage.getItem('homeData') === null) start('/api/mobile/home-data');
+          if (localStorage.getItem('initialData') === null) start('/api/mobile/initial-data');
+        } catch (refused) {}
+      })();
+    </script>
     <style id="expo-reset">
       html,
       body {

@@ -1,3 +1,4 @@
+import { takeEarlyRequest } from './earlyRequests';
 import { maskAccessToken } from './webAddress';
 
 /**
@@ -36,8 +37,8 @@ async function readJson(response: Response): Promise<Decoded> {
 
 async function request(url: string, { method = 'GET', body, signal }: RequestOptions) {
   let response: Response;
-  try {
-    response = await fetch(url, {
+  const send = () =>
+    fetch(url, {
       method,
       signal,
       headers:
@@ -46,6 +47,10 @@ async function request(url: string, { method = 'GET', body, signal }: RequestOpt
           : { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
+  const early = method === 'GET' ? takeEarlyRequest(url) : undefined;
+  try {
+    // An early request that got no answer is asked again, as if it had never started.
+    response = early ? await early.catch(send) : await send();
   } catch (error) {
     throw Object.assign(new HttpError(undefined), { cause: error });
   }

@@ -1,0 +1,4 @@
+/** On the phone no request starts before the app's own. */
+export function takeEarlyRequest(_url: string): Promise<Response> | undefined {
+  return undefined;
+}
