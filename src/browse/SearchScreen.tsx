@@ -1,5 +1,5 @@
 import { Ionicons } from '@/ui/icons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -94,7 +94,12 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   const [searching, setSearching] = useState(false);
   // One round per change of the settled text to a non-empty value.
   const [shownSettled, setShownSettled] = useState(settled);
-  const [round, setRound] = useState<{ text: string; number: number } | null>(null);
+  // One settled text: its local matches, found once, and the service's answer to come.
+  const [round, setRound] = useState<{
+    text: string;
+    number: number;
+    local: SearchResult[];
+  } | null>(null);
 
   const { tags, glossarys, albums, raags, places, books } = store;
   const index = useMemo(
@@ -109,16 +114,15 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   if (settled !== shownSettled) {
     setShownSettled(settled);
     if (settled) {
-      setRound({ text: settled, number: (round?.number ?? 0) + 1 });
+      const local = matchSearchIndexInAnyScript(index, settled);
+      setRound({ text: settled, number: (round?.number ?? 0) + 1, local });
       setSearching(true);
       setNoResult(false);
-      setResults(matchSearchIndexInAnyScript(index, settled));
+      setResults(local);
     }
   }
 
-  const indexNow = useRef(index);
   useEffect(() => {
-    indexNow.current = index;
     // Fold every entry's names once, before the reader types, not on the first keystroke.
     const timer = setTimeout(() => warmFoldedKeys(index), 0);
     return () => clearTimeout(timer);
@@ -128,7 +132,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     if (!round) return;
     // Only the reply to the latest settled text may change the results.
     let latest = true;
-    const local = matchSearchIndexInAnyScript(indexNow.current, round.text);
+    const { local } = round;
     fetchSearch(round.text)
       .catch((error: unknown) => {
         // A failure status with a JSON body is a reply like any other: it holds no articles.

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useConnection, useData } from '@/data/DataProvider';
-import { LoadFailed } from '@/media/LoadFailed';
+import { LoadFailed } from '@/ui/LoadFailed';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { readStoredThemeMode } from '@/theme/themePreference';
 import { STORED_LANGUAGE } from '@/i18n/language';

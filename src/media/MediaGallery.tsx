@@ -17,7 +17,7 @@ import { ImgCache } from '@/ui/ImgCache';
 import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { useImageView } from '@/ui/useImageView';
 
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { MapView } from './MapView';
 import { MediaTabs } from './MediaTabs';
 import {
@@ -29,7 +29,7 @@ import {
   type MediaTab,
   photoCountTitle,
 } from './mediaRules';
-import { Item, SubheaderCentered } from './RowCard';
+import { Item, SubheaderCentered } from '@/ui/RowCard';
 import { VideoGallery } from './VideoGallery';
 
 export interface GalleryPhoto extends MediaItem {

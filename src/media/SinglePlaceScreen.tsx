@@ -20,7 +20,7 @@ import { MapView } from './MapView';
 import { MediaTabs } from './MediaTabs';
 import { albumCountTitle, albumsOfPlace, type MediaTab, placeTabs } from './mediaRules';
 import { PictureTile } from './PictureTile';
-import { Item, SubheaderCentered } from './RowCard';
+import { Item, SubheaderCentered } from '@/ui/RowCard';
 import { VideoGallery } from './VideoGallery';
 
 function findPlace(places: readonly Place[], placeId: unknown): Place | undefined {

@@ -33,7 +33,7 @@ import { arrowsFor, articleHtml, type Direction, swipeStep } from './articleRule
 import { BookAuthorDetails } from './BookAuthorDetails';
 import { scaledSize } from './readingPlace';
 import { useTextStep } from './readingPreferences';
-import { RowCard } from './RowCard';
+import { RowCard } from '@/ui/RowCard';
 import { TextSizeControl } from './TextSizeControl';
 
 type TouchPoint = { pageX?: number };

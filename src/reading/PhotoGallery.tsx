@@ -12,7 +12,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import { genericFooter } from '@/ui/elements';
 
 import { photoAlbums } from './articleRules';
-import { RowCard } from './RowCard';
+import { RowCard } from '@/ui/RowCard';
 
 /** The article's photo albums; each opens its gallery. */
 export function PhotoGallery({ article }: { article: Article }) {

@@ -1,4 +1,5 @@
 import { Ionicons } from '@/ui/icons';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,7 +11,6 @@ import { rememberArticle, useArticle, useSavedArticle } from '@/data/queries/art
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { getTranslation, type Texts } from '@/i18n/texts';
 import { useColors } from '@/theme/ThemeProvider';
-import { styles } from '@/theme/styles';
 import { CustomText } from '@/ui/CustomText';
 import { preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
@@ -80,25 +80,6 @@ function TabBar({
   );
 }
 
-function LoadFailed({ texts, onRetry }: { texts: Texts; onRetry: () => void }) {
-  const colors = useColors();
-  return (
-    <View testID="article-failed" style={local.failed}>
-      <CustomText style={[local.failedText, { color: colors.text }]}>
-        {texts.LOADING_FAILED}
-      </CustomText>
-      <Pressable
-        testID="article-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[local.retry, { borderColor: colors.primary }]}
-      >
-        <CustomText style={[styles.bold, { color: colors.primaryText }]}>{texts.RETRY}</CustomText>
-      </Pressable>
-    </View>
-  );
-}
-
 /** One article, with tabs for its photos, videos and map, stepping through the list it came from. */
 export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticle'>) {
   const params = route.params ?? {};
@@ -147,7 +128,16 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
 
   let body: React.ReactNode = null;
   if (!article) {
-    body = failed ? <LoadFailed texts={texts} onRetry={() => void mutate()} /> : preloader();
+    body = failed ? (
+      <LoadFailed
+        testID="article-failed"
+        retryTestID="article-retry"
+        message={texts.LOADING_FAILED}
+        onRetry={() => void mutate()}
+      />
+    ) : (
+      preloader()
+    );
   } else if (tabs.length > 1) {
     body = (
       <>
@@ -219,7 +209,4 @@ const local = StyleSheet.create({
     height: 3,
     backgroundColor: '#ffffff',
   },
-  failed: { alignItems: 'center', padding: 20, gap: 15 },
-  failedText: { fontSize: 15, textAlign: 'center' },
-  retry: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 8 },
 });

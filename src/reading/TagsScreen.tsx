@@ -19,7 +19,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
 import { useImageView } from '@/ui/useImageView';
 
-import { RowCard } from './RowCard';
+import { RowCard } from '@/ui/RowCard';
 import {
   fullList,
   searchTagsInAnyScript,

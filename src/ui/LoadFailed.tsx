@@ -1,29 +1,30 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '@/i18n/LanguageProvider';
-import { getTranslation } from '@/i18n/texts';
+import { useTexts } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
 import { styles } from '@/theme/styles';
-import { CustomText } from '@/ui/CustomText';
-import { msgs } from '@/ui/msgs';
+import { CustomText } from './CustomText';
+import { msgs } from './msgs';
 
 /** What a screen shows instead of its content when the request for it failed. */
 export function LoadFailed({
   onRetry,
   testID,
+  retryTestID = testID ? `${testID}-retry` : undefined,
   message = msgs.error,
 }: {
   onRetry: () => void;
   testID?: string;
+  retryTestID?: string;
   message?: string;
 }) {
   const colors = useColors();
-  const texts = getTranslation(useLanguage());
+  const texts = useTexts();
   return (
     <View testID={testID} style={local.box}>
       <CustomText style={[local.message, { color: colors.text }]}>{message}</CustomText>
       <Pressable
-        testID={testID ? `${testID}-retry` : undefined}
+        testID={retryTestID}
         accessibilityRole="button"
         onPress={onRetry}
         style={[local.retry, { borderColor: colors.primary }]}

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
-import { useLanguage } from '@/i18n/LanguageProvider';
-import { getTranslation } from '@/i18n/texts';
+import { useTexts } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
-import { CustomText } from '@/ui/CustomText';
-import { renderViewMoreLess } from '@/ui/elements';
-import { ImgCache } from '@/ui/ImgCache';
+import { CustomText } from './CustomText';
+import { renderViewMoreLess } from './elements';
+import { ImgCache } from './ImgCache';
 
 interface ClampedTextProps {
   text: string;
@@ -22,7 +21,7 @@ interface ClampedTextProps {
  * the two heights compared.
  */
 function ClampedText({ text, lines, color, onPress, testID }: ClampedTextProps) {
-  const texts = getTranslation(useLanguage());
+  const texts = useTexts();
   const [heights, setHeights] = useState<{ cut?: number; whole?: number; of: string }>({
     of: text,
   });
@@ -153,3 +152,6 @@ const local = StyleSheet.create({
   ghost: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
   subheader: { textAlign: 'center', fontWeight: 'bold', marginTop: 10, marginBottom: 20 },
 });
+
+/** The same row, under the name the reading screens use. */
+export { Item as RowCard };
