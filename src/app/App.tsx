@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
@@ -15,6 +15,8 @@ import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages
 import { useLocalNotification } from '@/services/push/useLocalNotification';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
+import { startMetrics } from './windowMetrics';
+
 /** Clears old cached images, then loads every font set at once. */
 export async function prepareApp(): Promise<void> {
   await clearOldCachedImages();
@@ -23,13 +25,15 @@ export async function prepareApp(): Promise<void> {
 
 export default function App() {
   const [fontsReady, setFontsReady] = useState(false);
+  const [metrics] = useState(startMetrics);
   useLocalNotification();
 
   useEffect(() => {
     prepareApp()
       .catch((error: unknown) => console.log('Error loading assets:', error))
       // A font that failed to load falls back to the platform's own; the app still opens.
-      .finally(() => setFontsReady(true));
+      // The first screen is drawn in slices, so the page stays responsive while it mounts.
+      .finally(() => startTransition(() => setFontsReady(true)));
   }, []);
 
   const onLayout = useCallback(() => {
@@ -44,7 +48,7 @@ export default function App() {
         <DataProvider>
           <LanguageProvider>
             <ThemeProvider>
-              <SafeAreaProvider onLayout={onLayout}>
+              <SafeAreaProvider initialMetrics={metrics} onLayout={onLayout}>
                 <ToastProvider>
                   <StackNavigator />
                 </ToastProvider>
