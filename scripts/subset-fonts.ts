@@ -106,7 +106,11 @@ async function textFonts(): Promise<void> {
       }
     }
   }
-  write(path.join(root, 'public/index.html'), indexHtml(faces.join('\n'), preloads.join('\n')));
+  const logo = readFileSync(path.join(root, 'assets/images/logo.png')).toString('base64');
+  write(
+    path.join(root, 'public/index.html'),
+    indexHtml(faces.join('\n'), preloads.join('\n'), `data:image/png;base64,${logo}`),
+  );
   for (const stale of readdirSync(path.join(root, 'assets/fonts/subset'))) {
     if (!textFaces.some((face) => face.source === stale)) {
       rmSync(path.join(root, 'assets/fonts/subset', stale));
@@ -114,8 +118,11 @@ async function textFonts(): Promise<void> {
   }
 }
 
-// Expo's own page template, with the text faces and the preload of what the first screen reads.
-function indexHtml(faces: string, preloads: string): string {
+// Expo's own page template, with the text faces and the preload of what the first screen reads,
+// and the header bar drawn by the page itself while the script is on its way: it sits behind the
+// app, which covers it with its own header in the same place (src/ui/HeaderBar.tsx), in the
+// stored colour mode (src/theme/themePreference.ts, src/theme/theme.ts).
+function indexHtml(faces: string, preloads: string, logo: string): string {
   return `<!doctype html>
 <html lang="%LANG_ISO_CODE%">
   <head>
@@ -139,7 +146,10 @@ ${preloads}
         try {
           if (localStorage.getItem('homeData') === null) start('/api/mobile/home-data');
           if (localStorage.getItem('initialData') === null) start('/api/mobile/initial-data');
+          if (localStorage.getItem('themeMode') === 'dark') document.documentElement.classList.add('dark');
         } catch (refused) {}
+        // Only the home screen has the logo in its header.
+        if (location.pathname !== '/') document.documentElement.classList.add('elsewhere');
       })();
     </script>
     <style id="expo-reset">
@@ -155,12 +165,42 @@ ${preloads}
         height: 100%;
         flex: 1;
       }
+      html {
+        background: #ffffff;
+      }
+      #start-header {
+        position: fixed;
+        z-index: -1;
+        top: 0;
+        left: 0;
+        right: 0;
+        height: 49px;
+        display: flex;
+        align-items: center;
+        padding-left: 66px;
+        border-bottom: 1px solid #bcbdbf;
+      }
+      #start-header img {
+        width: 70px;
+        height: 40px;
+        object-fit: contain;
+      }
+      html.dark {
+        background: #292a2e;
+      }
+      html.dark #start-header {
+        border-bottom-color: #5b5c5c;
+      }
+      html.elsewhere #start-header {
+        display: none;
+      }
 ${faces}
     </style>
   </head>
 
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
+    <div id="start-header" aria-hidden="true"><img alt="" src="${logo}" /></div>
     <div id="root"></div>
   </body>
 </html>

@@ -15,6 +15,7 @@ import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages
 import { useLocalNotification } from '@/services/push/useLocalNotification';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
+import { removeStartHeader } from './startHeader';
 import { startMetrics } from './windowMetrics';
 
 /** Clears old cached images, then loads every font set at once. */
@@ -37,7 +38,9 @@ export default function App() {
   }, []);
 
   const onLayout = useCallback(() => {
-    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+    if (!fontsReady) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    removeStartHeader();
   }, [fontsReady]);
 
   if (!fontsReady) return null;

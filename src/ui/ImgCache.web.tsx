@@ -30,23 +30,59 @@ function nearObserver(): IntersectionObserver | null {
   return observer;
 }
 
+// Pictures are asked for once the start's first screen has been laid out and the page is
+// idle: until then the network carries the script, the data and the fonts the text needs.
+const SETTLE_TIMEOUT_MS = 1500;
+let settled = false;
+let settling: Promise<void> | null = null;
+
+function afterStart(): Promise<void> {
+  settling ??= new Promise<void>((resolve) => {
+    const done = () => {
+      settled = true;
+      resolve();
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(done, { timeout: SETTLE_TIMEOUT_MS });
+    } else {
+      setTimeout(done, 0);
+    }
+  });
+  return settling;
+}
+
+/** True once the start has settled; a picture box drawn later is never held back. */
+function useStartSettled(): boolean {
+  const [ready, setReady] = useState(settled);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void afterStart().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 /** True once the box has come near the viewport; pictures never unload once shown. */
 function useNear(skip: boolean): [boolean, (node: unknown) => void] {
+  const ready = useStartSettled();
   // Without an observer (an old browser) every picture loads at once, as before.
   const [near, setNear] = useState(() => skip || nearObserver() === null);
   const box = useRef<Element | null>(null);
   useEffect(() => {
     const node = box.current;
     const watching = nearObserver();
-    if (near || !node || !watching) return;
+    if (!ready || near || !node || !watching) return;
     watchers.set(node, () => setNear(true));
     watching.observe(node);
     return () => {
       watchers.delete(node);
       watching.unobserve(node);
     };
-  }, [near]);
-  return [near, (node) => void (box.current = node instanceof Element ? node : null)];
+  }, [ready, near]);
+  return [ready && near, (node) => void (box.current = node instanceof Element ? node : null)];
 }
 
 /**
