@@ -3,7 +3,6 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -87,10 +86,6 @@ export function DataProvider({ children }: { children: ReactNode }) {
     () => storeValue({ settings, videos, token, user, favorite, bookmark, homeData, initialData }),
     [settings, videos, token, user, favorite, bookmark, homeData, initialData],
   );
-  // The request cache publishes each answer in a render of its own that cannot be
-  // interrupted; screens see the store one step later, in a render that yields to the
-  // browser between components and takes several answers that come together at once.
-  const shown = useDeferredValue(value);
 
   const dispatch = useMemo(
     () => (action: StoreAction) => {
@@ -107,7 +102,7 @@ export function DataProvider({ children }: { children: ReactNode }) {
   return (
     <DispatchDataContext.Provider value={dispatch}>
       <ConnectionContext.Provider value={connection}>
-        <DataContext.Provider value={shown}>{children}</DataContext.Provider>
+        <DataContext.Provider value={value}>{children}</DataContext.Provider>
       </ConnectionContext.Provider>
     </DispatchDataContext.Provider>
   );

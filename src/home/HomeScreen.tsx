@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useConnection, useData } from '@/data/DataProvider';
@@ -46,12 +46,9 @@ function useStoredSettings(): [boolean, () => void] {
         const lang = await readStoredLanguage();
         const themeMode = await readStoredThemeMode();
         if (!live) return;
-        // Redrawing the screen in another language or colour may take a while: in slices.
-        startTransition(() => {
-          if (lang !== null) dispatchLanguage({ type: STORED_LANGUAGE, payload: lang });
-          setMode(themeMode);
-          setShowChooser(lang === null);
-        });
+        if (lang !== null) dispatchLanguage({ type: STORED_LANGUAGE, payload: lang });
+        setMode(themeMode);
+        setShowChooser(lang === null);
       } catch (error) {
         console.log('Error fetching settings:', error);
       }
