@@ -124,6 +124,9 @@ describe('layoutCard', () => {
     expect(short.lines.find((l) => l.role === 'verse')!.font.size).toBeGreaterThan(
       long.lines.find((l) => l.role === 'verse')!.font.size,
     );
+    // A doha's two lines, and their IAST, stay two lines each: the type gives way a little.
+    expect(roleText(short, 'verse')).toEqual(doha.verse);
+    expect(roleText(short, 'iast')).toEqual(doha.iast);
     const lastIast = short.lines.filter((l) => l.role === 'iast').pop()!;
     const firstProse = short.lines.find((l) => l.role === 'prose')!;
     expect(short.rule!.top).toBeGreaterThanOrEqual(lastIast.top + lastIast.height);

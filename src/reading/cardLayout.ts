@@ -5,6 +5,8 @@
  * Pure: widths come from a `measure` function (a canvas in the browser, an
  * advance-width estimate on the phone and in tests).
  */
+import type { Palette } from '@/theme/theme';
+
 import type { CardTexts } from './verseCard';
 
 export const CARD_WIDTH = 1080;
@@ -94,7 +96,7 @@ const LEADING: Record<CardRole, number> = {
   address: 1.35,
 };
 
-const ADDRESS_SIZE = 26;
+const ADDRESS_SIZE = 22;
 /** An address breaks after a slash first, then inside a segment. */
 const ADDRESS_BREAKS = [/\//, /[-?&=.]/];
 const MARK = { width: 105, height: 60 };
@@ -254,6 +256,22 @@ function block(
   return { role, lines, size, gap: lines.length ? gap : 0, broken };
 }
 
+/** How far a step's verse size gives way so that every published line stays one line. */
+const LINE_FIT = 0.8;
+
+/**
+ * The size of a step, or a little less when that keeps every line whole:
+ * lines of a verse read best as published, and not one broken beside one not.
+ */
+function fittedSize(role: CardRole, texts: readonly string[], size: number, measure: Measure) {
+  const fits = (candidate: number) =>
+    texts.every((text) => measure(text, { family: FACE[role], size: candidate }) <= TEXT_WIDTH);
+  for (let candidate = size; candidate >= Math.ceil(size * LINE_FIT); candidate--) {
+    if (fits(candidate)) return candidate;
+  }
+  return size;
+}
+
 /** The verse (or, without one, the title) and its IAST at one step. */
 function headBlocks(texts: CardTexts, step: Step, measure: Measure, withIast = true): Block[] {
   if (!texts.verse.length) {
@@ -261,9 +279,11 @@ function headBlocks(texts: CardTexts, step: Step, measure: Measure, withIast = t
       ? [block('title', [texts.title], Math.round(step.verse * 0.8), 0, measure)]
       : [];
   }
-  const blocks = [block('verse', texts.verse, step.verse, 0, measure)];
+  const verseSize = fittedSize('verse', texts.verse, step.verse, measure);
+  const blocks = [block('verse', texts.verse, verseSize, 0, measure)];
   if (withIast && texts.iast.length) {
-    blocks.push(block('iast', texts.iast, step.iast, Math.round(step.iast * 0.6), measure));
+    const size = fittedSize('iast', texts.iast, step.iast, measure);
+    blocks.push(block('iast', texts.iast, size, Math.round(step.iast * 0.6), measure));
   }
   return blocks;
 }
@@ -398,9 +418,10 @@ export function layoutCard(texts: CardTexts, measure: Measure): CardLayout {
 }
 
 /*
- * Advance widths in em, by kind of letter, a little wider than the two faces'
- * own: on the phone the lines are measured with these, and a line that came
- * out wider than its real width only leaves more margin.
+ * Advance widths in em, by kind of letter, held against the two faces in a
+ * browser: from as wide as the face to a fifth wider, 7 % on most lines. The
+ * phone lays the card out with these; a line box spans the whole card, so its
+ * margins take up what a line measured too narrow needs.
  */
 const NARROW = /[ijlI.,;:'!|()[\]`’‘"“”]/;
 const WIDE = /[mwMW@%&]/;
@@ -424,5 +445,21 @@ function advance(char: string): number {
 export const estimateWidth: Measure = (text, font) => {
   let em = 0;
   for (const char of text.normalize('NFD')) em += advance(char);
-  return em * font.size * (font.family === 'proxima' ? 1.06 : 1);
+  return em * font.size * (font.family === 'proxima' ? 0.95 : 0.93);
 };
+
+export type CardPalette = Record<CardRole | 'background' | 'rule', string>;
+
+/** The card in the app's colours: the quote of the day's in light mode, its dark ones in dark. */
+export function cardPalette(colors: Palette): CardPalette {
+  return {
+    background: colors.backgroundQuote,
+    title: colors.textQuote,
+    verse: colors.textQuote,
+    iast: colors.textQuote,
+    prose: colors.text,
+    source: colors.primaryText,
+    address: colors.subText,
+    rule: colors.primary,
+  };
+}

@@ -1,5 +1,7 @@
+import { extractActualTags } from '@/content/books';
 import type { Article } from '@/content/records';
 
+import { panelRows } from './bookPanel';
 import { initialData, quote } from './readingFixture';
 import {
   cardTexts,
@@ -13,7 +15,9 @@ import {
 } from './verseCard';
 
 const ADDRESS = 'http://site.test/articles/q1/refuge-1';
-const tags = initialData.tags;
+/** The saint and book as the article's panel finds them in the store. */
+const originOf = (article: Article, tags = initialData.tags) =>
+  panelRows(extractActualTags(article.type, tags), article);
 
 describe('the texts of the card', () => {
   it.each<[string, 0 | 1, Partial<ReturnType<typeof cardTexts>>]>([
@@ -39,7 +43,7 @@ describe('the texts of the card', () => {
       },
     ],
   ])('%s', (_case, language, expected) => {
-    expect(cardTexts(quote('q1', 1), language, tags, ADDRESS)).toEqual({
+    expect(cardTexts(quote('q1', 1), language, originOf(quote('q1', 1)), ADDRESS)).toEqual({
       title: language === 0 ? 'Refuge 1' : 'शरण 1',
       address: ADDRESS,
       ...expected,
@@ -62,7 +66,7 @@ describe('the texts of the card', () => {
         },
       ],
     };
-    expect(cardTexts(article, 0, tags, ADDRESS)).toMatchObject({
+    expect(cardTexts(article, 0, originOf(article), ADDRESS)).toMatchObject({
       verse: ['मुरली मधुर बजावत मोहन,', 'बैठे कदंब की डार।', 'तान सुनत॥२॥'],
       iast: ['Muralī Madhura Bajāvata Mohana,', 'Baiṭhe Kadaṃba Kī Ḍāra', 'Tāna Sunata2'],
       sentences: ['She runs & the flute calls.', 'Her heart’s glad!', 'Third.'],
@@ -94,7 +98,7 @@ describe('the texts of the card', () => {
     ],
     ['no texts at all', {}, { title: '', sentences: [] }],
   ])('%s', (_case, article, expected) => {
-    const texts = cardTexts(article, 0, tags, ADDRESS);
+    const texts = cardTexts(article, 0, originOf(article), ADDRESS);
     expect(texts).toMatchObject({ verse: [], iast: [], ...expected });
   });
 
@@ -103,8 +107,10 @@ describe('the texts of the card', () => {
       type: [{ id: 'vani' }, { id: 'vyas' }],
       social: { verse: 7 },
     });
-    expect(cardTexts(article, 0, tags, '').source).toBe('Vyas Ji · Vyas Vani · Verse: 7');
-    expect(cardTexts(article, 0, [], '').source).toBe('Verse: 7');
+    expect(cardTexts(article, 0, originOf(article), '').source).toBe(
+      'Vyas Ji · Vyas Vani · Verse: 7',
+    );
+    expect(cardTexts(article, 0, originOf(article, []), '').source).toBe('Verse: 7');
     expect(cardTexts(quote('q3', 3, { social: {} }), 1, null, '').source).toBe('');
   });
 });

@@ -4,14 +4,11 @@
  * comes from, and the article's address. Pure: the card is laid out by
  * `cardLayout` and drawn by the phone's views or a browser canvas.
  */
-import { extractActualTags } from '@/content/books';
 import { isNonEmptyText } from '@/content/ids';
 import { getChapterLanguage, getTagLanguage } from '@/content/names';
 import type { Article, LanguageIndex, Tag } from '@/content/records';
 import { Transliterate } from '@/content/transliteration';
 import { getTranslation } from '@/i18n/texts';
-
-import { panelRows } from './bookPanel';
 
 export interface CardTexts {
   /** The verse in Devanagari, one entry per published line; empty for an article without one. */
@@ -137,11 +134,20 @@ export function capitalizeWords(line: string): string {
   );
 }
 
-function sourceLine(article: Article, tags: readonly Tag[], language: LanguageIndex): string {
-  const rows = panelRows(extractActualTags(article.type, tags as Tag[]), article);
+/** The saint and the book of an article, as its panel finds them among its tags. */
+export interface CardOrigin {
+  saint?: Tag;
+  book?: Tag;
+}
+
+function sourceLine(
+  article: Article,
+  origin: CardOrigin | null | undefined,
+  language: LanguageIndex,
+): string {
   const parts: string[] = [];
-  if (rows?.saint) parts.push(getTagLanguage(rows.saint, language).title);
-  if (rows?.book) parts.push(getChapterLanguage(rows.book, language).title);
+  if (origin?.saint) parts.push(getTagLanguage(origin.saint, language).title);
+  if (origin?.book) parts.push(getChapterLanguage(origin.book, language).title);
   const verse = article.social?.verse;
   if (isNonEmptyText(verse) || typeof verse === 'number') {
     parts.push(`${getTranslation(language).VERSE.trim()} ${String(verse).trim()}`);
@@ -153,7 +159,7 @@ function sourceLine(article: Article, tags: readonly Tag[], language: LanguageIn
 export function cardTexts(
   article: Article,
   language: LanguageIndex,
-  tags: readonly Tag[] | null | undefined,
+  origin: CardOrigin | null | undefined,
   address: string,
 ): CardTexts {
   const own = article.translation?.[language];
@@ -168,7 +174,17 @@ export function cardTexts(
     iast,
     title: isNonEmptyText(own?.title) ? own.title.trim() : '',
     sentences: sentencesOf(prose),
-    source: sourceLine(article, tags ?? [], language),
+    source: sourceLine(article, origin, language),
     address,
   };
+}
+
+/** The picture's file name, from the article's address slug, in letters, digits and hyphens only. */
+export function cardFileName(article: Article, id: string): string {
+  const slug = (isNonEmptyText(article.url) ? article.url : id)
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .slice(0, 60)
+    .replace(/^-+|-+$/g, '');
+  return `niraveli-${slug || 'verse'}.png`;
 }
