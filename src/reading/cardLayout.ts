@@ -209,7 +209,8 @@ export function wrapBalanced(
   const greedy = wrapText(text, font, width, measure);
   if (greedy.length < 2) return greedy;
   const halves = text
-    .split(/(?<=,)\s+/)
+    .replace(/,\s+/g, ',\n')
+    .split('\n')
     .map((part) => part.trim())
     .filter(Boolean);
   if (halves.length === greedy.length && halves.every((half) => measure(half, font) <= width)) {

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 
 import { CARD_HEIGHT, CARD_WIDTH } from './cardLayout';
@@ -25,6 +25,9 @@ export const CardPicture = forwardRef<CardPictureHandle, CardPictureProps>(funct
   ref,
 ) {
   const [picture, setPicture] = useState<Picture | null>(null);
+  // The picture is drawn again for new texts or colours, not for new callbacks.
+  const report = useRef({ onReady, onError });
+  report.current = { onReady, onError };
 
   useEffect(() => {
     let live = true;
@@ -34,16 +37,16 @@ export const CardPicture = forwardRef<CardPictureHandle, CardPictureProps>(funct
         if (!live) return;
         url = URL.createObjectURL(blob);
         setPicture({ blob, url });
-        onReady();
+        report.current.onReady();
       })
       .catch((error: unknown) => {
-        if (live) onError(error);
+        if (live) report.current.onError(error);
       });
     return () => {
       live = false;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [texts, palette, onReady, onError]);
+  }, [texts, palette]);
 
   useImperativeHandle(
     ref,

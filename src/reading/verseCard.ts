@@ -127,11 +127,15 @@ export function proseOf(html: string | null | undefined): string {
 
 /** Capitals at the start of every word, as the article draws its verse. */
 export function capitalizeWords(line: string): string {
-  return line.replace(
-    /(^|\s)([^\s\p{L}]*)(\p{L})/gu,
-    (_m, space: string, lead: string, letter) =>
-      `${space}${lead}${(letter as string).toUpperCase()}`,
-  );
+  let out = '';
+  let wordStart = true;
+  for (const char of line) {
+    const cased = char.toUpperCase() !== char.toLowerCase();
+    if (/\s/.test(char)) wordStart = true;
+    out += wordStart && cased ? char.toUpperCase() : char;
+    if (cased) wordStart = false;
+  }
+  return out;
 }
 
 /** The saint and the book of an article, as its panel finds them among its tags. */
