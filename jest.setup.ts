@@ -26,6 +26,16 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 
+// Capturing a view to a picture and the share sheet for files are the phone's own:
+// the capture answers with a file in the cache, the sheet with nothing.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(() => Promise.resolve('file:///cache/ReactNative-snapshot-image.png')),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(() => Promise.resolve(true)),
+  shareAsync: jest.fn(() => Promise.resolve()),
+}));
+
 // The phone's notification centre: no notification has been tapped in a test
 // unless the test says so.
 jest.mock('@/app/useTappedNotification', () => ({

@@ -87,6 +87,10 @@ const displayBase = {
   OFFLINE: 'Offline',
   OFFLINE_NOTHING_SAVED:
     'No connection, and nothing is saved on this phone yet. Connect to the internet and try again.',
+  SHARE_AS_IMAGE: 'Share as image',
+  VERSE_CARD: 'Picture of the verse',
+  CLOSE: 'Close',
+  CARD_FAILED: 'The picture could not be made. Please try again.',
 };
 
 export type Texts = { [K in keyof typeof displayBase]: string };
@@ -213,6 +217,10 @@ export const displayHindi: Texts = {
   OFFLINE: 'ऑफ़लाइन',
   OFFLINE_NOTHING_SAVED:
     'इंटरनेट से जुड़ाव नहीं है, और इस फ़ोन पर अभी कुछ भी सहेजा नहीं गया है। इंटरनेट से जुड़कर फिर से कोशिश करें।',
+  SHARE_AS_IMAGE: 'चित्र के रूप में भेजें',
+  VERSE_CARD: 'छंद का चित्र',
+  CLOSE: 'बंद करें',
+  CARD_FAILED: 'चित्र नहीं बन सका। कृपया फिर से प्रयास करें।',
 };
 
 export type TimeUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute';

@@ -1,11 +1,12 @@
 import { Ionicons } from '@/ui/icons';
 import { LoadFailed } from '@/ui/LoadFailed';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import type { Article } from '@/content/records';
-import { useConnection } from '@/data/DataProvider';
+import { extractActualTags } from '@/content/books';
+import { useConnection, useData } from '@/data/DataProvider';
 import { HttpError } from '@/data/fetchJson';
 import { rememberArticle, useArticle, useSavedArticle } from '@/data/queries/articles';
 import { useLanguage } from '@/i18n/LanguageProvider';
@@ -30,8 +31,12 @@ import {
   type TabKey,
 } from './articleRules';
 import { MapTab, VideoTab } from './articleTabs';
+import { panelRows } from './bookPanel';
 import { PhotoGallery } from './PhotoGallery';
 import { useRememberLastRead } from './readingPreferences';
+
+// The preview and the picture code load the first time a reader asks for a picture.
+const CardPreview = lazy(async () => ({ default: (await import('./CardPreview')).CardPreview }));
 
 const TABS: Record<TabKey, { label: keyof Texts; icon: IoniconName }> = {
   detail: { label: 'DETAIL', icon: 'information-circle-outline' },
@@ -88,6 +93,8 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
   const colors = useColors();
   const texts = getTranslation(language);
   const [selected, setSelected] = useState<TabKey>('detail');
+  const [cardOpen, setCardOpen] = useState(false);
+  const store = useData();
 
   const given = isRecord(params.data) && hasEnglishText(params.data) ? params.data : null;
   const { data, error, isValidating, mutate } = useArticle(given ? null : id);
@@ -121,6 +128,13 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
       data: next.article,
     });
   };
+
+  // Kept from render to render: the picture is drawn again only when what it shows changes.
+  const cardOrigin = useMemo(
+    () =>
+      cardOpen && article ? panelRows(extractActualTags(article.type, store.tags), article) : null,
+    [cardOpen, article, store.tags],
+  );
 
   const tabs = article ? articleTabs(article) : [];
   const shown = keptTab(selected, tabs);
@@ -189,8 +203,21 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
         isBack
         title={article ? articleTitle(article, language) : undefined}
         shareURL={articleSharePath(id, article)}
+        onShareImage={article ? () => setCardOpen(true) : undefined}
       />
       {body}
+      {cardOpen && article ? (
+        <Suspense fallback={null}>
+          <CardPreview
+            article={article}
+            id={id}
+            language={language}
+            sharePath={articleSharePath(id, article)}
+            origin={cardOrigin}
+            onClose={() => setCardOpen(false)}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

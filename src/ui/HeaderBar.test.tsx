@@ -18,6 +18,7 @@ const buttons = [
   'header-bookmarks',
   'header-filter',
   'share-button',
+  'share-image-button',
   'header-lang',
   'header-search',
   'header-submit',
@@ -46,12 +47,20 @@ describe('HeaderBar', () => {
     ['no properties', {}, ['header-menu', 'header-lang', 'header-search']],
     [
       'every button',
-      { isBack: true, isBookmark: true, isFilter: true, shareURL: 'tag/all', isSubmit: true },
+      {
+        isBack: true,
+        isBookmark: true,
+        isFilter: true,
+        shareURL: 'tag/all',
+        onShareImage: () => undefined,
+        isSubmit: true,
+      },
       [
         'header-back',
         'header-bookmarks',
         'header-filter',
         'share-button',
+        'share-image-button',
         'header-lang',
         'header-search',
         'header-submit',
@@ -66,6 +75,24 @@ describe('HeaderBar', () => {
     renderWithProviders(<HeaderBar {...props} />);
     expect(shownButtons()).toEqual(expected);
   });
+
+  it.each<[LanguageIndex, string]>([
+    [0, 'Share as image'],
+    [1, 'चित्र के रूप में भेजें'],
+  ])(
+    'names the picture button in the reader’s language (%s) and calls the screen',
+    (language, name) => {
+      const onShareImage = jest.fn();
+      renderWithProviders(
+        <HeaderBar isBack shareURL="articles/a/b" onShareImage={onShareImage} />,
+        {
+          language,
+        },
+      );
+      fireEvent.press(screen.getByLabelText(name));
+      expect(onShareImage).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the subtitle under the title', () => {
     renderWithProviders(<HeaderBar title="Albums" subtitle="12 found" />);

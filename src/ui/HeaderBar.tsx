@@ -33,6 +33,8 @@ export interface HeaderBarProps {
   onFilterClick?: () => void;
   /** A site path; when non-empty the share button shares it. */
   shareURL?: string;
+  /** When given, a button beside the share button that shares the page as a picture. */
+  onShareImage?: () => void;
   isLang?: boolean;
   isSearch?: boolean;
   isSubmit?: boolean;
@@ -101,6 +103,7 @@ export function HeaderBar({
   isFilter = false,
   onFilterClick,
   shareURL,
+  onShareImage,
   isLang = true,
   isSearch = true,
   isSubmit = false,
@@ -189,6 +192,15 @@ export function HeaderBar({
             />
           ) : null}
           {shareURL ? <Sharer url={shareURL} lang={language} color={colors.text} /> : null}
+          {onShareImage ? (
+            <IconButton
+              testID="share-image-button"
+              label={texts.SHARE_AS_IMAGE}
+              onPress={onShareImage}
+              name="image-outline"
+              color={colors.text}
+            />
+          ) : null}
           {isLang ? (
             <LabelledAction
               testID="header-lang"

@@ -26,6 +26,7 @@ export const iconGlyphs = {
     'globe-outline': 62288,
     heart: 62314,
     'heart-outline': 62327,
+    'image-outline': 62351,
     'images-outline': 62354,
     'information-circle-outline': 62361,
     'location-outline': 62405,
