@@ -163,7 +163,10 @@ test('an address that names no screen opens the home screen', async ({ page }) =
 
 test('the page loads its scripts and pictures by absolute paths, so nested addresses find them', () => {
   const index = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const links = [...index.matchAll(/(?:src|href)="([^"]+)"/g)].map((match) => match[1]);
+  const links = [...index.matchAll(/(?:src|href)="([^"]+)"/g)]
+    .map((match) => match[1])
+    // A picture written into the page itself is found wherever the page is.
+    .filter((link) => !link.startsWith('data:'));
   expect(links.length).toBeGreaterThan(1);
   for (const link of links) expect(link).toMatch(/^\/[^/]/);
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import useSWR from 'swr';
 
 import type { AppConfig, HomeData, InitialData } from '@/content/records';
@@ -38,10 +38,13 @@ function useDataSet<T>(
   stepFor: (url: string, publish: (value: T) => void) => Step,
   stamp: string | null | undefined,
   withoutConfig: boolean,
+  after?: RefObject<Promise<unknown> | null>,
 ) {
   const [early, setEarly] = useState<T | null>(null);
   const controller = useRef<AbortController | null>(null);
   const live = useRef(true);
+  // The step in flight, which a set that comes after this one waits for.
+  const running = useRef<Promise<unknown> | null>(null);
 
   useEffect(() => {
     live.current = true;
@@ -51,14 +54,22 @@ function useDataSet<T>(
     };
   }, []);
 
-  const { data, isLoading, mutate } = useSWR<unknown>(key, async (url: string) => {
+  const { data, isLoading, mutate } = useSWR<unknown>(key, (url: string) => {
     controller.current?.abort();
     const current = new AbortController();
     controller.current = current;
     const publish = (value: T) => {
       if (live.current) setEarly(value);
     };
-    return runStep(stepFor(url, publish), stamp, { ...loaderDeps, signal: current.signal });
+    const before = after?.current ?? null;
+    const step = (async () => {
+      // Its failure is that set's own business: this one runs all the same.
+      if (before) await before.catch(() => undefined);
+      if (current.signal.aborted) return null;
+      return runStep(stepFor(url, publish), stamp, { ...loaderDeps, signal: current.signal });
+    })();
+    running.current = step;
+    return step;
   });
 
   // A configuration with another stamp, later in the run, revalidates the set.
@@ -87,13 +98,14 @@ function useDataSet<T>(
 
   const value = (data ?? early ?? null) as T | null;
   const done = key !== null ? !isLoading : storedRead;
-  return { value, done, missing: done && value === null, mutate };
+  return { value, done, missing: done && value === null, mutate, running };
 }
 
 /**
  * Loads the home and initial data sets once the configuration has arrived,
  * from storage or from the service, by revalidation stamp. The initial set
- * waits for the home step to end, its writes included. When the
+ * waits for the home step to end, its writes included: its step starts as
+ * soon as the home step has ended, not a redraw later. When the
  * configuration could not be had (`configFailed`), the stored copies alone
  * are shown until it arrives.
  */
@@ -107,11 +119,12 @@ export function useAppData(settings: AppConfig | undefined, configFailed = false
     withoutConfig,
   );
   const initial = useDataSet<InitialData>(
-    settings && home.done ? initialDataKey() : null,
+    settings ? initialDataKey() : null,
     initialDataKey(),
     initialStep,
     settings?.initialDataRevalidationTime,
     withoutConfig && home.done,
+    home.running,
   );
   const { mutate: mutateHome } = home;
   const { mutate: mutateInitial } = initial;
