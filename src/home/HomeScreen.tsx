@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useConnection, useData } from '@/data/DataProvider';
@@ -114,6 +114,8 @@ export function HomeScreen() {
   const showBody = hasHomeData || store.tags.length > 0;
   // With nothing to show, the message stands alone instead of above empty, spinning strips.
   const nothingToShow = connection.homeMissing && !store.quote;
+  // The cards above come first, in a render of their own; the strips follow in the next.
+  const showStrips = useDeferredValue(showBody && !nothingToShow);
 
   return (
     <View
@@ -129,7 +131,7 @@ export function HomeScreen() {
       <HeaderBar isLogo isBookmark={Array.isArray(store.bookmark?.data)} />
       <FlatList
         testID="home-sections"
-        data={showBody && !nothingToShow ? sections : NO_SECTIONS}
+        data={showStrips ? sections : NO_SECTIONS}
         keyExtractor={(section) => section.key}
         // The strips below the first screenful are drawn after it, not before.
         initialNumToRender={2}
