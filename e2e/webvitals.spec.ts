@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { CHOOSER_TITLE, chooseLanguage, expect, test } from './fixtures';
+import {
+  CHOOSER_TITLE,
+  chooseLanguage,
+  DARK_BACKGROUND,
+  expect,
+  LIGHT_BACKGROUND,
+  test,
+} from './fixtures';
 
 type Shift = { value: number; hadRecentInput: boolean; sources: string[] };
 
@@ -125,5 +132,52 @@ for (const [name, lang, labels] of [
     const caption = (await firstArticle.textContent())?.trim() ?? '';
     expect(caption).not.toBe('');
     await expect(firstArticle.getByRole('img', { name: caption })).toBeVisible();
+    // Held back only until the start has settled: the picture itself arrives.
+    await expect
+      .poll(() =>
+        firstArticle
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+          .catch(() => false),
+      )
+      .toBe(true);
   });
 }
+
+// Before the script has run, the page draws the home header's bar and logo itself, in the
+// stored colour mode; the app's own header takes its place.
+test.describe('the header drawn by the page', () => {
+  for (const [mode, background] of [
+    ['light', LIGHT_BACKGROUND],
+    ['dark', DARK_BACKGROUND],
+  ] as const) {
+    test(`shows the logo at once in ${mode} mode and goes once the app has drawn`, async ({
+      page,
+    }) => {
+      await page.addInitScript((stored) => localStorage.setItem('themeMode', stored), mode);
+      let releaseScripts: () => void = () => undefined;
+      const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await scriptsHeld;
+        await route.continue();
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      const startHeader = page.locator('#start-header');
+      await expect(startHeader.locator('img')).toBeVisible();
+      expect(
+        await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
+      ).toBe(background);
+
+      releaseScripts();
+      await expect(page.getByTestId('header-menu')).toBeVisible();
+      await expect(startHeader).toHaveCount(0);
+    });
+  }
+
+  test('is not drawn for an address of another screen', async ({ page }) => {
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/albums', { waitUntil: 'commit' });
+    await expect(page.locator('#start-header')).toBeHidden();
+  });
+});

@@ -10,6 +10,7 @@ import { StackNavigator } from '@/app/StackNavigator';
 import { requestCacheConfig } from '@/data/requestCache';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { firstScreenDrawn } from '@/services/afterStart';
 import { startFontLoads } from '@/services/fonts/appFonts';
 import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages';
 import { useLocalNotification } from '@/services/push/useLocalNotification';
@@ -38,9 +39,15 @@ export default function App() {
   }, []);
 
   const onLayout = useCallback(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+
+  // Runs after the commit that drew the first screen (the provider's layout event is the
+  // phone's only: on the web it is not passed on).
+  useEffect(() => {
     if (!fontsReady) return;
-    SplashScreen.hideAsync().catch(() => undefined);
     removeStartHeader();
+    firstScreenDrawn();
   }, [fontsReady]);
 
   if (!fontsReady) return null;

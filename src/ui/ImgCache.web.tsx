@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { afterStart, startSettled } from '@/services/afterStart';
+
 import type { ImgCacheProps } from './ImgCache';
 import { usePictureSource } from './pictureSource';
 
@@ -32,28 +34,9 @@ function nearObserver(): IntersectionObserver | null {
 
 // Pictures are asked for once the start's first screen has been laid out and the page is
 // idle: until then the network carries the script, the data and the fonts the text needs.
-const SETTLE_TIMEOUT_MS = 1500;
-let settled = false;
-let settling: Promise<void> | null = null;
-
-function afterStart(): Promise<void> {
-  settling ??= new Promise<void>((resolve) => {
-    const done = () => {
-      settled = true;
-      resolve();
-    };
-    if (typeof window.requestIdleCallback === 'function') {
-      window.requestIdleCallback(done, { timeout: SETTLE_TIMEOUT_MS });
-    } else {
-      setTimeout(done, 0);
-    }
-  });
-  return settling;
-}
-
 /** True once the start has settled; a picture box drawn later is never held back. */
 function useStartSettled(): boolean {
-  const [ready, setReady] = useState(settled);
+  const [ready, setReady] = useState(startSettled);
   useEffect(() => {
     if (ready) return;
     let live = true;

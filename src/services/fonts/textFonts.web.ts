@@ -1,6 +1,7 @@
 import type { FontSource } from 'expo-font';
 
 import { LANGUAGE_KEY } from '@/i18n/languagePreference';
+import { afterStart } from '@/services/afterStart';
 
 import { textFaces } from './fontFaces';
 
@@ -27,7 +28,8 @@ function load(family: string, sample: string): Promise<void> {
  * The faces of the first screen, which start-up waits for: the Latin part (preloaded by
  * the page), and Devanagari too when the stored language is Hindi. A face loaded after a
  * text was laid out is not always taken up by the browser where it stands behind another
- * family (bold text), so an English start fetches Devanagari beside the first screen, not on demand.
+ * family (bold text), so an English start fetches Devanagari right after the first screen,
+ * not on demand.
  */
 export function firstScreenFaces(): Promise<void>[] {
   if (typeof document === 'undefined' || !document.fonts) return [];
@@ -38,8 +40,13 @@ export function firstScreenFaces(): Promise<void>[] {
     // storage refused: the English faces first, as on a first start
   }
   const faces = textFaces.filter((face) => face.firstScreen);
-  // Not waited for on an English start, but fetched at once, before the reader can switch.
-  if (!hindi) faces.forEach((face) => void load(face.family, SAMPLE.devanagari));
+  // Not waited for on an English start, but fetched once the first screen is up, well before
+  // the reader can switch.
+  if (!hindi) {
+    void afterStart().then(() =>
+      faces.forEach((face) => void load(face.family, SAMPLE.devanagari)),
+    );
+  }
   return faces.map((face) =>
     load(face.family, hindi ? SAMPLE.latin + SAMPLE.devanagari : SAMPLE.latin),
   );
