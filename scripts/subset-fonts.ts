@@ -143,6 +143,9 @@ ${preloads}
           early[location.origin + path] = request;
         }
         start('/api/mobile/config');
+        // A page opened at an article's address asks for the article too.
+        var article = new RegExp('^/(?:hi/)?articles/([0-9A-Za-z_-]+)(?:/|$)').exec(location.pathname);
+        if (article) start('/api/articles/' + article[1]);
         try {
           if (localStorage.getItem('homeData') === null) start('/api/mobile/home-data');
           if (localStorage.getItem('initialData') === null) start('/api/mobile/initial-data');

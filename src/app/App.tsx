@@ -17,6 +17,7 @@ import { useLocalNotification } from '@/services/push/useLocalNotification';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { removeStartHeader } from './startHeader';
+import { preloadStartScreen } from './startScreen';
 import { startMetrics } from './windowMetrics';
 
 /** Clears old cached images, then loads every font set at once. */
@@ -31,6 +32,7 @@ export default function App() {
   useLocalNotification();
 
   useEffect(() => {
+    preloadStartScreen();
     prepareApp()
       .catch((error: unknown) => console.log('Error loading assets:', error))
       // A font that failed to load falls back to the platform's own; the app still opens.

@@ -12,6 +12,11 @@ function Loading() {
   );
 }
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the screen's code, so it is there when the screen is first drawn. */
+  preload(): Promise<unknown>;
+};
+
 /**
  * A screen loaded on first use: in the web export its code is a chunk of its
  * own, so the home screen starts without it. `load` must be an `import()` of
@@ -20,8 +25,15 @@ function Loading() {
 export function lazyScreen<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   name: string,
-): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+): LazyScreen<P> {
+  let loading: Promise<Record<string, unknown>> | null = null;
+  // A load that failed is tried afresh the next time.
+  const preload = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  const Screen = lazy(async () => ({ default: (await preload())[name] as ComponentType<P> }));
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<Loading />}>
@@ -30,6 +42,7 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.preload = preload;
   return LazyScreen;
 }
 

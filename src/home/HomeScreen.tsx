@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -114,8 +114,13 @@ export function HomeScreen() {
   const showBody = hasHomeData || store.tags.length > 0;
   // With nothing to show, the message stands alone instead of above empty, spinning strips.
   const nothingToShow = connection.homeMissing && !store.quote;
+  // A start at another screen's address draws that screen first: the strips of the home
+  // screen beneath it wait until the reader comes to it.
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(focused);
+  if (focused && !seen) setSeen(true);
   // The cards above come first, in a render of their own; the strips follow in the next.
-  const showStrips = useDeferredValue(showBody && !nothingToShow);
+  const showStrips = useDeferredValue(showBody && !nothingToShow && seen);
 
   return (
     <View

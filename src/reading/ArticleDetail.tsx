@@ -134,6 +134,8 @@ export function ArticleDetail({
         onPress={() => viewer.openImageViewer([{ url: extractS3ResolutionImg(id), id }], 0)}
       >
         <ImgCache
+          main
+          priority="high"
           source={extractS3ResolutionImg(id, 'm')}
           style={{ width, height: width / findAspectRatio(article.type) }}
         />

@@ -13,6 +13,11 @@ export interface ImgCacheProps {
   accessibilityLabel?: string;
   /** "high" for the first screen's largest pictures: fetched first, never deferred. */
   priority?: ImageProps['priority'];
+  /**
+   * The screen's own main picture (an article's): in the browser it is asked for at once,
+   * not held back until the start has settled as other pictures are.
+   */
+  main?: boolean;
 }
 
 /**

@@ -49,8 +49,8 @@ function useStartSettled(): boolean {
 }
 
 /** True once the box has come near the viewport; pictures never unload once shown. */
-function useNear(skip: boolean): [boolean, (node: unknown) => void] {
-  const ready = useStartSettled();
+function useNear(skip: boolean, main: boolean): [boolean, (node: unknown) => void] {
+  const ready = useStartSettled() || main;
   // Without an observer (an old browser) every picture loads at once, as before.
   const [near, setNear] = useState(() => skip || nearObserver() === null);
   const box = useRef<Element | null>(null);
@@ -83,10 +83,11 @@ export function ImgCache({
   testID,
   accessibilityLabel,
   priority,
+  main = false,
 }: ImgCacheProps) {
   const { image, onError } = usePictureSource(source);
   // The bundled placeholder is one shared file: no reason to wait for it.
-  const [near, boxRef] = useNear(priority === 'high' || !source);
+  const [near, boxRef] = useNear(priority === 'high' || !source, main);
 
   if (!near) {
     return (
