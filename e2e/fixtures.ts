@@ -58,7 +58,12 @@ export function countRequests(page: Page): Map<string, number> {
   return counts;
 }
 
-type HomeData = { count?: number; countImages?: number; photos?: { _id: string }[] };
+type HomeData = {
+  count?: number;
+  countImages?: number;
+  photos?: { _id: string }[];
+  latest?: { _id: string }[];
+};
 
 /** The home data set exactly as the service hands it to the app. */
 export async function fetchHomeData(request: APIRequestContext): Promise<HomeData> {

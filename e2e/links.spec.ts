@@ -3,7 +3,15 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { CHOOSER_TITLE, chooseLanguage, expect, startInEnglish, test } from './fixtures';
+import {
+  CHOOSER_TITLE,
+  chooseLanguage,
+  countRequests,
+  expect,
+  fetchHomeData,
+  startInEnglish,
+  test,
+} from './fixtures';
 import { webDir } from './support/paths';
 
 const ARTICLE_ID = '64954172e6989c00080f406e';
@@ -169,4 +177,30 @@ test('the page loads its scripts and pictures by absolute paths, so nested addre
     .filter((link) => !link.startsWith('data:'));
   expect(links.length).toBeGreaterThan(1);
   for (const link of links) expect(link).toMatch(/^\/[^/]/);
+});
+
+test("an article's address asks for its record once, before the script, and leaves the home strips for later", async ({
+  page,
+  request,
+}) => {
+  await startInEnglish(page);
+  const requests = countRequests(page);
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+  });
+  await page.goto(`/articles/${ARTICLE_ID}/the-beloved-strolls-the-bowers`);
+  await expect(page.getByTestId('show-article')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(requests.get(`/api/articles/${ARTICLE_ID}`)).toBe(1);
+  // The article's own picture, and none of the latest articles' strip beneath it.
+  expect(pictures).toContain(`/images/${ARTICLE_ID}-m.jpeg`);
+  const latest = ((await fetchHomeData(request)).latest ?? [])
+    .map((article) => article._id)
+    .filter((id) => id !== ARTICLE_ID);
+  expect(latest.length).toBeGreaterThan(0);
+  expect(pictures.filter((picture) => latest.some((id) => picture.includes(id)))).toEqual([]);
+
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('strip-articles-all').getByTestId('tile-articles-0')).toBeVisible();
 });
