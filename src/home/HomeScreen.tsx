@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useConnection, useData } from '@/data/DataProvider';
 import { LoadFailed } from '@/ui/LoadFailed';
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { startsAtAnotherScreen } from '@/app/startScreen';
 import { readStoredThemeMode } from '@/theme/themePreference';
 import { STORED_LANGUAGE } from '@/i18n/language';
 import { readStoredLanguage } from '@/i18n/languagePreference';
@@ -117,7 +118,7 @@ export function HomeScreen() {
   // A start at another screen's address draws that screen first: the strips of the home
   // screen beneath it wait until the reader comes to it.
   const focused = useIsFocused();
-  const [seen, setSeen] = useState(focused);
+  const [seen, setSeen] = useState(() => !startsAtAnotherScreen());
   if (focused && !seen) setSeen(true);
   // The cards above come first, in a render of their own; the strips follow in the next.
   const showStrips = useDeferredValue(showBody && !nothingToShow && seen);
