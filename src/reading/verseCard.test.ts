@@ -50,6 +50,14 @@ describe('the texts of the card', () => {
     });
   });
 
+  it('gives the IAST line only to the kinds whose article shows the verse in IAST', () => {
+    // A book's chapter reads its verse in English in the article: the card does the same.
+    const chapter: Article = { ...quote('c1', 1), type: [{ id: 'radha-sudha-nidhi' }] };
+    const texts = cardTexts(chapter, 0, null, ADDRESS);
+    expect(texts.verse).toEqual(['कृष्ण शरण मम॥१॥']);
+    expect(texts.iast).toEqual([]);
+  });
+
   it('takes every line of a verse, and the prose after it with markup and entities read', () => {
     const article: Article = {
       type: [{ id: 'quote' }],

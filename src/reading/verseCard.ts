@@ -168,8 +168,9 @@ export function cardTexts(
 ): CardTexts {
   const own = article.translation?.[language];
   const verse = verseLines(article.translation?.[1]?.detail);
+  // The IAST line comes where the article itself shows the verse in IAST.
   const iast =
-    language === 0
+    language === 0 && Transliterate.isRomanAvailable(article)
       ? verse.map((line) => capitalizeWords(Transliterate.convertToRoman(line).trim()))
       : [];
   const prose = verse.length ? proseOf(own?.detail) : own?.detail;
