@@ -136,6 +136,7 @@ export function ArticleDetail({
         <ImgCache
           main
           priority="high"
+          accessibilityLabel={article.translation?.[language]?.title ?? undefined}
           source={extractS3ResolutionImg(id, 'm')}
           style={{ width, height: width / findAspectRatio(article.type) }}
         />
@@ -190,7 +191,13 @@ export function ArticleDetail({
 
       <View style={local.infoRow}>
         <View style={local.half}>
-          <AddRemoveItem key={id} type="favorite" id={id} onlyIcon={false} color={colors.primary} />
+          <AddRemoveItem
+            key={id}
+            type="favorite"
+            id={id}
+            onlyIcon={false}
+            color={colors.primaryText}
+          />
         </View>
         <View style={[local.half, local.age]}>
           <CustomText testID="article-age" style={{ color: colors.subText }}>

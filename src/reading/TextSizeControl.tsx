@@ -37,7 +37,10 @@ export function TextSizeControl({ language }: { language: LanguageIndex }) {
             <CustomText
               style={[
                 local.letter,
-                { fontSize: Math.round(13 * scale), color: chosen ? '#ffffff' : colors.primary },
+                {
+                  fontSize: Math.round(13 * scale),
+                  color: chosen ? '#ffffff' : colors.primaryText,
+                },
               ]}
             >
               A
