@@ -1,6 +1,6 @@
 // The moment the app has drawn its first screen and the page has gone idle, for work that
 // should not compete with that screen for the network or the main thread (pictures, the other
-// script's face). The wait begins when the app reports its first layout.
+// script's face). The wait begins when the app reports the commit of its first screen.
 const SETTLE_TIMEOUT_MS = 1500;
 let settled = false;
 let reportDrawn: () => void = () => undefined;
@@ -19,7 +19,7 @@ function idle(): Promise<void> {
   });
 }
 
-/** Called once the app's first screen has been laid out. */
+/** Called once the app's first screen has been committed. */
 export function firstScreenDrawn(): void {
   reportDrawn();
 }
