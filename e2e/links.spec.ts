@@ -179,22 +179,30 @@ test('the page loads its scripts and pictures by absolute paths, so nested addre
   for (const link of links) expect(link).toMatch(/^\/[^/]/);
 });
 
-test("an article's address asks for its record once, before the script, and leaves the home strips for later", async ({
+test("an article's address asks for its record and picture once, before the script, and leaves the home strips for later", async ({
   page,
   request,
 }) => {
   await startInEnglish(page);
   const requests = countRequests(page);
   const pictures: string[] = [];
+  const order: string[] = [];
   page.on('request', (request) => {
-    if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    const { pathname } = new URL(request.url());
+    order.push(pathname);
+    if (request.resourceType() === 'image') pictures.push(pathname);
   });
   await page.goto(`/articles/${ARTICLE_ID}/the-beloved-strolls-the-bowers`);
   await expect(page.getByTestId('show-article')).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(requests.get(`/api/articles/${ARTICLE_ID}`)).toBe(1);
-  // The article's own picture, and none of the latest articles' strip beneath it.
-  expect(pictures).toContain(`/images/${ARTICLE_ID}-m.jpeg`);
+  // The article's own picture, asked for by the page before the screen's code and once only
+  // (the app's picture finds it loaded), and none of the latest articles' strip beneath it.
+  const picture = `/images/${ARTICLE_ID}-m.jpeg`;
+  expect(pictures.filter((asked) => asked === picture)).toHaveLength(1);
+  const screenCode = order.findIndex((path) => path.includes('/ShowArticleScreen-'));
+  expect(screenCode).toBeGreaterThan(-1);
+  expect(order.indexOf(picture)).toBeLessThan(screenCode);
   const latest = ((await fetchHomeData(request)).latest ?? [])
     .map((article) => article._id)
     .filter((id) => id !== ARTICLE_ID);

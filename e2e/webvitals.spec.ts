@@ -119,9 +119,7 @@ for (const [name, lang, labels] of [
   ['English', '0', ['Open menu', 'Switch language', 'Search']],
   ['Hindi', '1', ['मेनू खोलें', 'भाषा बदलें', 'सर्च करें (खोजें)']],
 ] as const) {
-  test(`the header's icon buttons have names in ${name}, and the strip pictures too`, async ({
-    page,
-  }) => {
+  test(`the header's icon buttons and the strip tiles have names in ${name}`, async ({ page }) => {
     await page.addInitScript((stored) => localStorage.setItem('lang', stored), lang);
     await page.goto('/');
     await expect(page.getByTestId('quote-summary')).toBeVisible();
@@ -131,7 +129,11 @@ for (const [name, lang, labels] of [
     const firstArticle = page.getByTestId('strip-articles-all').getByTestId('tile-articles-0');
     const caption = (await firstArticle.textContent())?.trim() ?? '';
     expect(caption).not.toBe('');
-    await expect(firstArticle.getByRole('img', { name: caption })).toBeVisible();
+    // The tile is a button named by its caption; its picture is marked as decoration.
+    await expect(
+      page.getByTestId('strip-articles-all').getByRole('button', { name: caption, exact: true }),
+    ).toBeVisible();
+    await expect(firstArticle.locator('img').first()).toHaveAttribute('alt', '');
     // Held back only until the start has settled: the picture itself arrives.
     await expect
       .poll(() =>

@@ -145,7 +145,17 @@ ${preloads}
         start('/api/mobile/config');
         // A page opened at an article's address asks for the article too.
         var article = new RegExp('^/(?:hi/)?articles/([0-9A-Za-z_-]+)(?:/|$)').exec(location.pathname);
-        if (article) start('/api/articles/' + article[1]);
+        if (article) {
+          start('/api/articles/' + article[1]);
+          // and for its picture, the screen's largest: the app's own image address, by default
+          // the site's images/ (src/content/images.ts), so the app's picture finds it loaded.
+          var picture = document.createElement('link');
+          picture.rel = 'preload';
+          picture.as = 'image';
+          picture.href = '/images/' + article[1] + '-m.jpeg';
+          picture.setAttribute('fetchpriority', 'high');
+          document.head.appendChild(picture);
+        }
         try {
           if (localStorage.getItem('homeData') === null) start('/api/mobile/home-data');
           if (localStorage.getItem('initialData') === null) start('/api/mobile/initial-data');

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -7,6 +8,15 @@ import { lazyScreen } from './lazyScreen';
 
 function Hello() {
   return <Text>hello</Text>;
+}
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable onPress={() => setCount(count + 1)}>
+      <Text>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
 }
 
 describe('lazyScreen', () => {
@@ -37,5 +47,32 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByText('hello')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a screen whose code is already here at once, without the loading indicator', async () => {
+    const Screen = lazyScreen(async () => ({ Hello }), 'Hello');
+    await Screen.preload();
+    render(
+      <ThemeProvider>
+        <Screen />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('keeps the state of a screen first drawn while its code was loading', async () => {
+    const Screen = lazyScreen<{ label: string }>(async () => ({ Counter }), 'Counter');
+    const tree = (label: string) => (
+      <ThemeProvider>
+        <Screen label={label} />
+      </ThemeProvider>
+    );
+    const { rerender } = render(tree('count'));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    fireEvent.press(await screen.findByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    await act(async () => rerender(tree('taps')));
+    expect(screen.getByText('taps 1')).toBeTruthy();
   });
 });

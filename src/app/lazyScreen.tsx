@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/theme/ThemeProvider';
@@ -27,14 +27,27 @@ export function lazyScreen<P extends object>(
   name: string,
 ): LazyScreen<P> {
   let loading: Promise<Record<string, unknown>> | null = null;
+  // The screen once its code is here: drawn at once, without the loading indicator, which
+  // React would otherwise keep up a while so that it does not flash.
+  let loaded: ComponentType<P> | null = null;
   // A load that failed is tried afresh the next time.
   const preload = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        loaded = module[name] as ComponentType<P>;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   const Screen = lazy(async () => ({ default: (await preload())[name] as ComponentType<P> }));
   function LazyScreen(props: P) {
+    // Chosen once: a screen first drawn through the indicator stays on that path, or it
+    // would be drawn afresh, its state lost, at its next render.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<Loading />}>
         <Screen {...props} />

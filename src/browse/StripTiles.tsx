@@ -86,6 +86,10 @@ const picturePriority = (eager: boolean, index: number) =>
   eager && index < EAGER_TILES ? ('high' as const) : undefined;
 
 /** One tile: a fixed-width pressable block, its picture, then a two-line caption. */
+// A tile's button is named by its caption; its picture adds nothing to that name, so it
+// is marked as decoration (an empty text alternative) rather than read out twice.
+const DECORATIVE = '';
+
 function TileFrame({
   type,
   index,
@@ -178,7 +182,7 @@ const ArticleTile = memo(function ArticleTile({
         testID={imageTestID(type, index)}
         source={pictureOf(article._id, 'm')}
         style={{ width: box.width, height: box.picture }}
-        accessibilityLabel={title || undefined}
+        accessibilityLabel={DECORATIVE}
         priority={picturePriority(eager, index)}
       />
     </TileFrame>
@@ -214,7 +218,7 @@ const TagTile = memo(function TagTile({
         testID={imageTestID(type, index)}
         source={pictureOf(tag.tag_id, 's')}
         style={[tileStyles.tagPicture, { borderRadius: isSquare ? 0 : 40 }]}
-        accessibilityLabel={name || undefined}
+        accessibilityLabel={DECORATIVE}
         priority={picturePriority(eager, index)}
       />
     </TileFrame>
@@ -245,12 +249,12 @@ const RaagTile = memo(function RaagTile({
       }
     >
       <View style={tileStyles.raagPicture}>
-        <ImgCache source={noIMG} style={StyleSheet.absoluteFill} />
+        <ImgCache source={noIMG} style={StyleSheet.absoluteFill} accessibilityLabel={DECORATIVE} />
         <ImgCache
           testID={imageTestID(type, index)}
           source={pictureOf(raag.raag_id, 's')}
           style={tileStyles.raagPicture}
-          accessibilityLabel={name || undefined}
+          accessibilityLabel={DECORATIVE}
         />
       </View>
     </TileFrame>
@@ -290,7 +294,7 @@ const VideoTile = memo(function VideoTile({
           source={video.snippet?.thumbnails?.high?.url}
           cachePolicy="memory"
           style={tileStyles.videoPicture}
-          accessibilityLabel={title || undefined}
+          accessibilityLabel={DECORATIVE}
           priority={picturePriority(eager, index)}
         />
         <Ionicons name="play" size={30} color={colors.inverted} style={tileStyles.play} />
@@ -338,7 +342,7 @@ function pictureTile(
           testID={imageTestID(type, index)}
           source={pictureOf(idOf(entry), 'm')}
           style={picture}
-          accessibilityLabel={name || undefined}
+          accessibilityLabel={DECORATIVE}
           priority={picturePriority(eager, index)}
         />
       </TileFrame>

@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 44,
   },
-  badge: { backgroundColor: '#e91e63', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  // White on this pink is 4.9:1 at the badge's 10 points.
+  badge: { backgroundColor: '#d81b60', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 10 },
   title: { fontWeight: 'bold', fontSize: 13, flexShrink: 1 },
   sentence: { fontSize: 14, textAlign: 'center' },

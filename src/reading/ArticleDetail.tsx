@@ -1,7 +1,7 @@
 import { Ionicons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import {
   type GestureResponderEvent,
   Pressable,
@@ -81,6 +81,9 @@ export function ArticleDetail({
   const texts = getTranslation(language);
   const touch = useRef({ start: 0, current: 0 });
   const textStep = useTextStep();
+  // The picture comes first, in a render of its own; the text and all below it follow in a
+  // render that gives way to the page between its slices (the HTML renderer's mount is long).
+  const drawBody = useDeferredValue(true, false);
 
   const id = article._id ?? '';
   const types = useMemo(() => extractActualTags(article.type, store.tags), [article, store.tags]);
@@ -169,93 +172,105 @@ export function ArticleDetail({
         </View>
       ) : null}
 
-      <View style={local.block}>
-        <TextSizeControl language={language} />
-        <View testID="article-text">
-          <ArticleHtml html={html} language={language} textStep={textStep} />
-        </View>
-        {relatedId ? (
-          <CustomText
-            testID="article-related"
-            accessibilityRole="link"
-            onPress={() =>
-              navigation.push('ShowArticle', { article_id: relatedId, key: Date.now() })
-            }
-            style={[local.related, { color: colors.secondary, fontSize: scaledSize(16, textStep) }]}
-          >
-            {texts.CHECKOUT_COMPLETE_ARTICLE_HERE}
-          </CustomText>
-        ) : null}
-        <BookAuthorDetails types={types} article={article} lang={language} textStep={textStep} />
-      </View>
-
-      <View style={local.infoRow}>
-        <View style={local.half}>
-          <AddRemoveItem
-            key={id}
-            type="favorite"
-            id={id}
-            onlyIcon={false}
-            color={colors.primaryText}
-          />
-        </View>
-        <View style={[local.half, local.age]}>
-          <CustomText testID="article-age" style={{ color: colors.subText }}>
-            {getTimeAgo(article.createdAt, language)}
-          </CustomText>
-        </View>
-      </View>
-
-      {glossary.length ? (
-        <View testID="article-glossary">
-          <SectionTitle title={texts.GLOSSARY} />
-          {glossary.map((entry, index) => {
-            const { title, detail } = getTagLanguage(entry, language);
-            return (
-              <RowCard
-                key={entry._id ?? entry.glossary_id ?? index}
-                testID={`glossary-row-${index}`}
-                lines={4}
-                title={title}
-                detail={detail}
-                img={extractS3ResolutionImg(entry.glossary_id ?? '', 's')}
+      {drawBody ? (
+        <>
+          <View style={local.block}>
+            <TextSizeControl language={language} />
+            <View testID="article-text">
+              <ArticleHtml html={html} language={language} textStep={textStep} />
+            </View>
+            {relatedId ? (
+              <CustomText
+                testID="article-related"
+                accessibilityRole="link"
                 onPress={() =>
-                  navigation.push('Articles', {
-                    type: entry.glossary_id,
-                    screen: 'glossary',
-                    key: Date.now(),
-                  })
+                  navigation.push('ShowArticle', { article_id: relatedId, key: Date.now() })
                 }
-              />
-            );
-          })}
-        </View>
-      ) : null}
+                style={[
+                  local.related,
+                  { color: colors.secondary, fontSize: scaledSize(16, textStep) },
+                ]}
+              >
+                {texts.CHECKOUT_COMPLETE_ARTICLE_HERE}
+              </CustomText>
+            ) : null}
+            <BookAuthorDetails
+              types={types}
+              article={article}
+              lang={language}
+              textStep={textStep}
+            />
+          </View>
 
-      {raags.length ? (
-        <View testID="article-raags">
-          <SectionTitle title={texts.RAGAS} />
-          {raags.map((raag, index) => {
-            const { title, detail } = getTagLanguage(raag, language);
-            return (
-              <RowCard
-                key={raag._id ?? raag.raag_id ?? index}
-                testID={`raag-row-${index}`}
-                lines={4}
-                title={title}
-                detail={detail}
-                img={extractS3ResolutionImg(raag.raag_id ?? '', 's')}
-                onPress={() =>
-                  navigation.push('Articles', {
-                    type: raag.raag_id,
-                    screen: 'raag',
-                    key: Date.now(),
-                  })
-                }
+          <View style={local.infoRow}>
+            <View style={local.half}>
+              <AddRemoveItem
+                key={id}
+                type="favorite"
+                id={id}
+                onlyIcon={false}
+                color={colors.primaryText}
               />
-            );
-          })}
-        </View>
+            </View>
+            <View style={[local.half, local.age]}>
+              <CustomText testID="article-age" style={{ color: colors.subText }}>
+                {getTimeAgo(article.createdAt, language)}
+              </CustomText>
+            </View>
+          </View>
+
+          {glossary.length ? (
+            <View testID="article-glossary">
+              <SectionTitle title={texts.GLOSSARY} />
+              {glossary.map((entry, index) => {
+                const { title, detail } = getTagLanguage(entry, language);
+                return (
+                  <RowCard
+                    key={entry._id ?? entry.glossary_id ?? index}
+                    testID={`glossary-row-${index}`}
+                    lines={4}
+                    title={title}
+                    detail={detail}
+                    img={extractS3ResolutionImg(entry.glossary_id ?? '', 's')}
+                    onPress={() =>
+                      navigation.push('Articles', {
+                        type: entry.glossary_id,
+                        screen: 'glossary',
+                        key: Date.now(),
+                      })
+                    }
+                  />
+                );
+              })}
+            </View>
+          ) : null}
+
+          {raags.length ? (
+            <View testID="article-raags">
+              <SectionTitle title={texts.RAGAS} />
+              {raags.map((raag, index) => {
+                const { title, detail } = getTagLanguage(raag, language);
+                return (
+                  <RowCard
+                    key={raag._id ?? raag.raag_id ?? index}
+                    testID={`raag-row-${index}`}
+                    lines={4}
+                    title={title}
+                    detail={detail}
+                    img={extractS3ResolutionImg(raag.raag_id ?? '', 's')}
+                    onPress={() =>
+                      navigation.push('Articles', {
+                        type: raag.raag_id,
+                        screen: 'raag',
+                        key: Date.now(),
+                      })
+                    }
+                  />
+                );
+              })}
+            </View>
+          ) : null}
+        </>
       ) : null}
     </ScrollView>
   );

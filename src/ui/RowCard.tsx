@@ -99,7 +99,12 @@ export function Item({
           disabled={!onPressImg}
           onPress={onPressImg}
         >
-          <ImgCache source={img} style={{ width: widthImg, height: widthImg }} />
+          {/* Beside its title, the picture is decoration: an empty text alternative. */}
+          <ImgCache
+            source={img}
+            style={{ width: widthImg, height: widthImg }}
+            accessibilityLabel=""
+          />
         </Pressable>
       </View>
       <View style={local.textColumn}>
