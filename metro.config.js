@@ -1,4 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,12 +12,16 @@ config.transformer.getTransformOptions = async () => ({
 
 // react-native-render-html's compiled build requires react-native whole, which on the web
 // is every export of react-native-web; its TypeScript sources import only what they use.
+// Those sources take one function from ramda's index, which would bring the whole library.
+const renderHtmlSources = path.join('react-native-render-html', 'src');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name =
-    platform === 'web' && moduleName === 'react-native-render-html'
-      ? 'react-native-render-html/src/index.ts'
-      : moduleName;
+  let name = moduleName;
+  if (platform === 'web' && moduleName === 'react-native-render-html') {
+    name = 'react-native-render-html/src/index.ts';
+  } else if (moduleName === 'ramda' && context.originModulePath.includes(renderHtmlSources)) {
+    name = path.join(__dirname, 'src/vendor/ramdaMapObjIndexed.js');
+  }
   return (defaultResolve ?? context.resolveRequest)(context, name, platform);
 };
 
