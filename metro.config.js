@@ -12,15 +12,23 @@ config.transformer.getTransformOptions = async () => ({
 
 // react-native-render-html's compiled build requires react-native whole, which on the web
 // is every export of react-native-web; its TypeScript sources import only what they use.
-// Those sources take one function from ramda's index, which would bring the whole library.
+// Those sources take one function from ramda's index, which would bring the whole library,
+// and two calls from urijs, which the browser's URL parser answers.
 const renderHtmlSources = path.join('react-native-render-html', 'src');
+const slimmer = {
+  ramda: 'src/vendor/ramdaMapObjIndexed.js',
+  urijs: 'src/vendor/uri.js',
+};
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   let name = moduleName;
   if (platform === 'web' && moduleName === 'react-native-render-html') {
     name = 'react-native-render-html/src/index.ts';
-  } else if (moduleName === 'ramda' && context.originModulePath.includes(renderHtmlSources)) {
-    name = path.join(__dirname, 'src/vendor/ramdaMapObjIndexed.js');
+  } else if (
+    context.originModulePath.includes(renderHtmlSources) &&
+    Object.hasOwn(slimmer, moduleName)
+  ) {
+    name = path.join(__dirname, slimmer[moduleName]);
   }
   return (defaultResolve ?? context.resolveRequest)(context, name, platform);
 };

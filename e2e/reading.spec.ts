@@ -176,3 +176,21 @@ test.describe('stepping through a book', () => {
     await expect(header).toHaveText(new RegExp(`^${title(1).slice(0, 20)}`));
   });
 });
+
+test("a link in an article's text opens its address outside the app", async ({ page }) => {
+  await page.route('**/api/articles/*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { translation: { detail?: string }[] };
+    body.translation[0].detail +=
+      '<div><a href="https://example.org/more?x=1#end">Read more outside</a></div>';
+    await route.fulfill({ response, json: body });
+  });
+  await page
+    .context()
+    .route('https://example.org/**', (route) => route.fulfill({ body: 'the page outside' }));
+  await startInEnglish(page);
+  await page.goto('/articles/64954172e6989c00080f406e/the-beloved-strolls-the-bowers');
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('article-text').getByText('Read more outside').click();
+  expect((await opened).url()).toBe('https://example.org/more?x=1#end');
+});
