@@ -115,14 +115,26 @@ export function HomeScreen() {
   const showBody = hasHomeData || store.tags.length > 0;
   // With nothing to show, the message stands alone instead of above empty, spinning strips.
   const nothingToShow = connection.homeMissing && !store.quote;
-  // A start at another screen's address draws that screen first: the strips of the home
-  // screen beneath it wait until the reader comes to it.
+  // A start at another screen's address draws that screen first: the home screen beneath
+  // it is drawn when the reader comes to it: its cards and strips would cost that start
+  // time for nothing seen.
   const focused = useIsFocused();
   const [seen, setSeen] = useState(() => !startsAtAnotherScreen());
   if (focused && !seen) setSeen(true);
   // The cards above come first, in a render of their own; the strips follow in the next.
   const showStrips = useDeferredValue(showBody && !nothingToShow && seen);
 
+  if (!seen) {
+    // Only the language chooser of a first start, which asks over whatever screen is up.
+    return (
+      <View
+        testID="home-screen"
+        style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      >
+        {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
+      </View>
+    );
+  }
   return (
     <View
       testID="home-screen"
