@@ -203,6 +203,8 @@ test("an article's address asks for its record and picture once, before the scri
   const screenCode = order.findIndex((path) => path.includes('/ShowArticleScreen-'));
   expect(screenCode).toBeGreaterThan(-1);
   expect(order.indexOf(picture)).toBeLessThan(screenCode);
+  // The screen's code too is asked for once: the app takes what the page asked for.
+  expect(order.filter((path) => path.includes('/ShowArticleScreen-'))).toHaveLength(1);
   const latest = ((await fetchHomeData(request)).latest ?? [])
     .map((article) => article._id)
     .filter((id) => id !== ARTICLE_ID);
@@ -211,4 +213,22 @@ test("an article's address asks for its record and picture once, before the scri
 
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('strip-articles-all').getByTestId('tile-articles-0')).toBeVisible();
+});
+
+test("with the app's script held back, an article's page alone asks for the record, the picture and the screen's code", async ({
+  page,
+}) => {
+  await page.route('**/_expo/static/js/web/index-*.js', (route) => route.abort());
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto(`/articles/${ARTICLE_ID}/the-beloved-strolls-the-bowers`);
+  await expect
+    .poll(() => asked)
+    .toEqual(
+      expect.arrayContaining([
+        `/api/articles/${ARTICLE_ID}`,
+        `/images/${ARTICLE_ID}-m.jpeg`,
+        expect.stringMatching(/^\/_expo\/static\/js\/web\/ShowArticleScreen-[0-9a-f]+\.js$/),
+      ]),
+    );
 });

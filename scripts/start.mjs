@@ -45,8 +45,8 @@ if (process.argv.includes('--build') || exportIsStale()) {
   const shown = path.relative(root, webDir);
   console.log(`Building the web export into ${shown.startsWith('..') ? webDir : shown} ...`);
   const build = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', webDir],
+    process.execPath,
+    [path.join(root, 'scripts', 'export-web.mjs'), webDir],
     { cwd: root, stdio: 'inherit', env: { ...process.env, CI: '1' } },
   );
   if (build.status !== 0) {

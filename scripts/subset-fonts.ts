@@ -155,6 +155,16 @@ ${preloads}
           picture.href = '/images/' + article[1] + '-m.jpeg';
           picture.setAttribute('fetchpriority', 'high');
           document.head.appendChild(picture);
+          // and for the article screen's code, whose address the web export writes here
+          // (scripts/export-web.mjs).
+          var articleScreenCode = '';
+          if (articleScreenCode) {
+            var code = document.createElement('link');
+            code.rel = 'preload';
+            code.as = 'script';
+            code.href = articleScreenCode;
+            document.head.appendChild(code);
+          }
         }
         try {
           if (localStorage.getItem('homeData') === null) start('/api/mobile/home-data');

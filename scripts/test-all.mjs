@@ -21,9 +21,9 @@ const steps = [
   { title: 'jest --ci', command: bin('jest'), args: ['--ci'] },
   { title: 'npm run test:service', command: npm, args: ['run', 'test:service'] },
   {
-    title: 'expo export --platform web --output-dir dist',
-    command: bin('expo'),
-    args: ['export', '--platform', 'web', '--output-dir', 'dist'],
+    title: 'web export into dist (scripts/export-web.mjs)',
+    command: process.execPath,
+    args: ['scripts/export-web.mjs', 'dist'],
     env: expoEnv,
   },
   {

@@ -6,27 +6,37 @@ import { rootDir, webDir } from './paths';
 
 const expoBin = path.join(rootDir, 'node_modules', '.bin', 'expo');
 
-/** Runs `expo export --platform web` in projectDir; its output goes to stderr so stdout stays clean. */
-export function exportWeb(projectDir: string, outDir: string): Promise<void> {
+/** Runs a build step in cwd; its output goes to stderr so stdout stays clean. */
+function build(command: string, args: string[], cwd: string, what: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    process.stderr.write(`expo export --platform web --output-dir ${outDir} (in ${projectDir})\n`);
-    const child = spawn(expoBin, ['export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: projectDir,
+    process.stderr.write(`${what}\n`);
+    const child = spawn(command, args, {
+      cwd,
       env: { ...process.env, CI: '1' },
       stdio: ['ignore', 2, 2],
     });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export failed in ${projectDir} (${signal ?? `exit ${code}`})`));
+      else reject(new Error(`${what} failed (${signal ?? `exit ${code}`})`));
     });
   });
 }
 
-/** Builds the app's web export unless dist/index.html is there; E2E_BUILD=1 forces a build. */
+/** Runs `expo export --platform web` in projectDir (the app's own export is `ensureAppExport`). */
+export function exportWeb(projectDir: string, outDir: string): Promise<void> {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  return build(expoBin, args, projectDir, `expo ${args.join(' ')} (in ${projectDir})`);
+}
+
+/**
+ * Builds the app's web export (scripts/export-web.mjs: Expo's, with the page's start filled
+ * in) unless dist/index.html is there; E2E_BUILD=1 forces a build.
+ */
 export async function ensureAppExport(force = process.env.E2E_BUILD === '1'): Promise<string> {
   if (force || !existsSync(path.join(webDir, 'index.html'))) {
-    await exportWeb(rootDir, webDir);
+    const script = path.join(rootDir, 'scripts', 'export-web.mjs');
+    await build(process.execPath, [script, webDir], rootDir, `the app's web export into ${webDir}`);
   }
   if (!existsSync(path.join(webDir, 'index.html'))) {
     throw new Error(`The web export has no index.html in ${webDir}`);
