@@ -147,8 +147,8 @@ for (const [name, lang, labels] of [
   });
 }
 
-// Before the script has run, the page draws the home header's bar and logo itself, in the
-// stored colour mode; the app's own header takes its place.
+// Before the script has run, the page draws the home header's bar and logo itself (an
+// article's bar and back arrow), in the stored colour mode; the app's own header takes its place.
 test.describe('the header drawn by the page', () => {
   for (const [mode, background] of [
     ['light', LIGHT_BACKGROUND],
@@ -176,6 +176,27 @@ test.describe('the header drawn by the page', () => {
       await expect(startHeader).toHaveCount(0);
     });
   }
+
+  test("at an article's address draws the bar with the back arrow, where the app draws its own", async ({
+    page,
+  }) => {
+    const address = '/articles/64954172e6989c00080f406e/the-beloved-strolls-the-bowers';
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto(address, { waitUntil: 'commit' });
+    const startHeader = page.locator('#start-header');
+    await expect(startHeader.locator('svg')).toBeVisible();
+    await expect(startHeader.locator('img')).toBeHidden();
+    const drawn = (await startHeader.locator('svg').boundingBox())!;
+
+    await page.unroute('**/_expo/static/js/**');
+    await page.goto(address);
+    const arrow = page.getByTestId('header-back').locator('div').first();
+    await expect(arrow).toBeVisible();
+    await expect(startHeader).toHaveCount(0);
+    const own = (await arrow.boundingBox())!;
+    expect([drawn.x, drawn.y, drawn.width]).toEqual([own.x, own.y, own.width]);
+    expect(Math.abs(drawn.height - own.height)).toBeLessThan(1);
+  });
 
   test('is not drawn for an address of another screen', async ({ page }) => {
     await page.route('**/_expo/static/js/**', (route) => route.abort());

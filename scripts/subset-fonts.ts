@@ -109,7 +109,12 @@ async function textFonts(): Promise<void> {
   const logo = readFileSync(path.join(root, 'assets/images/logo.png')).toString('base64');
   write(
     path.join(root, 'public/index.html'),
-    indexHtml(faces.join('\n'), preloads.join('\n'), `data:image/png;base64,${logo}`),
+    indexHtml(
+      faces.join('\n'),
+      preloads.join('\n'),
+      `data:image/png;base64,${logo}`,
+      await glyphSvg('ionicons', 'arrow-back', BACK_ARROW_SIZE),
+    ),
   );
   for (const stale of readdirSync(path.join(root, 'assets/fonts/subset'))) {
     if (!textFaces.some((face) => face.source === stale)) {
@@ -118,11 +123,46 @@ async function textFonts(): Promise<void> {
   }
 }
 
+// The header's back arrow (src/ui/HeaderBar.tsx: Ionicons "arrow-back" at 30 points).
+const BACK_ARROW_SIZE = 30;
+
+/**
+ * An icon's glyph as an SVG of the box the browser gives that glyph as text at `size` pixels
+ * (line height "normal": ascender, descender and line gap, the gap split above and below), so
+ * that the page's arrow lies where the app's own is drawn.
+ */
+async function glyphSvg(family: IconFamily, name: string, size: number): Promise<string> {
+  // An ES module that awaits its WebAssembly at load: imported, not required.
+  const { Blob: FontBlob, Face, Font } = await import('harfbuzzjs');
+  const code = (iconGlyphs[family] as Record<string, number>)[name];
+  if (code === undefined)
+    throw new Error(`${family} has no glyph "${name}" in src/ui/iconGlyphs.ts`);
+  const file = readFileSync(path.join(root, 'assets/fonts/icons', `${family}.ttf`));
+  const face = new Face(new FontBlob(file));
+  const font = new Font(face);
+  const glyph = font.nominalGlyph(code);
+  if (glyph === undefined) throw new Error(`${family}.ttf has no glyph for U+${code.toString(16)}`);
+  const { ascender, descender, lineGap } = font.hExtents();
+  // As the browser lays the line out: each metric rounded to whole pixels, the baseline half the
+  // gap below the line's top, rounded down.
+  const scale = size / face.upem;
+  const ascent = Math.round(ascender * scale);
+  const gap = Math.round(lineGap * scale);
+  const height = ascent + Math.round(-descender * scale) + gap;
+  const baseline = Math.floor(gap / 2) + ascent;
+  const width = Math.round(font.glyphHAdvance(glyph) * scale * 1000) / 1000;
+  return (
+    `<svg viewBox="0 0 ${width} ${height}" width="${width}" height="${height}" aria-hidden="true">` +
+    `<path transform="matrix(${scale} 0 0 ${-scale} 0 ${baseline})" d="${font.glyphToPath(glyph)}" /></svg>`
+  );
+}
+
 // Expo's own page template, with the text faces and the preload of what the first screen reads,
-// and the header bar drawn by the page itself while the script is on its way: it sits behind the
+// and the header bar (with the logo at home, the back arrow at an article) drawn by the page
+// itself while the script is on its way: it sits behind the
 // app, which covers it with its own header in the same place (src/ui/HeaderBar.tsx), in the
 // stored colour mode (src/theme/themePreference.ts, src/theme/theme.ts).
-function indexHtml(faces: string, preloads: string, logo: string): string {
+function indexHtml(faces: string, preloads: string, logo: string, backArrow: string): string {
   return `<!doctype html>
 <html lang="%LANG_ISO_CODE%">
   <head>
@@ -171,8 +211,9 @@ ${preloads}
           if (localStorage.getItem('initialData') === null) start('/api/mobile/initial-data');
           if (localStorage.getItem('themeMode') === 'dark') document.documentElement.classList.add('dark');
         } catch (refused) {}
-        // Only the home screen has the logo in its header.
-        if (location.pathname !== '/') document.documentElement.classList.add('elsewhere');
+        // The home screen's header has the logo, an article's the back arrow; others none here.
+        if (article) document.documentElement.classList.add('article');
+        else if (location.pathname !== '/') document.documentElement.classList.add('elsewhere');
       })();
     </script>
     <style id="expo-reset">
@@ -217,13 +258,29 @@ ${preloads}
       html.elsewhere #start-header {
         display: none;
       }
+      #start-header svg {
+        display: none;
+        position: absolute;
+        left: 17px;
+        top: 8px;
+        fill: #000000;
+      }
+      html.dark #start-header svg {
+        fill: #ffffff;
+      }
+      html.article #start-header img {
+        display: none;
+      }
+      html.article #start-header svg {
+        display: block;
+      }
 ${faces}
     </style>
   </head>
 
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
-    <div id="start-header" aria-hidden="true"><img alt="" src="${logo}" /></div>
+    <div id="start-header" aria-hidden="true"><img alt="" src="${logo}" />${backArrow}</div>
     <div id="root"></div>
   </body>
 </html>
