@@ -12,8 +12,9 @@ config.transformer.getTransformOptions = async () => ({
 
 // react-native-render-html's compiled build requires react-native whole, which on the web
 // is every export of react-native-web; its TypeScript sources import only what they use.
-// Those sources take one function from ramda's index, which would bring the whole library,
-// and two calls from urijs, which the browser's URL parser answers.
+// Those sources (which the phone's build reads too, by the package's "react-native" field) take
+// one function from ramda's index, which would bring the whole library, and two calls from
+// urijs, which the URL parser answers.
 const renderHtmlSources = path.join('react-native-render-html', 'src');
 const slimmer = {
   ramda: 'src/vendor/ramdaMapObjIndexed.js',
