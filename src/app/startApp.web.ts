@@ -1,0 +1,16 @@
+import { registerRootComponent } from 'expo';
+
+import type AppComponent from './App';
+
+/**
+ * Registers the app's root in a task after the one that ran the script: the app's modules
+ * then run apart from the script's own evaluation, so the page is not held in one long task
+ * from the script's arrival to the first render.
+ */
+export function startApp(): void {
+  setTimeout(() => {
+    // Required here, not imported above: an import would run the app's modules with this one.
+    const App = (require('./App') as { default: typeof AppComponent }).default;
+    registerRootComponent(App);
+  }, 0);
+}
