@@ -5,7 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Modules run when first used, not all at start-up.
+// A require() runs where its value is first used, not at the top of its module. (Babel's
+// compiled ES imports are not moved: they run with their module, src/app/startApp.web.ts.)
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
