@@ -17,7 +17,7 @@ import { extractActualRaags, extractActualTags } from '@/content/books';
 import { reterieveGlossaryOfArticle } from '@/content/glossary';
 import { extractS3ResolutionImg, findAspectRatio } from '@/content/images';
 import { getTagLanguage } from '@/content/names';
-import type { Article, LanguageIndex } from '@/content/records';
+import type { Article, GlossaryEntry, LanguageIndex, Raag } from '@/content/records';
 import { useData } from '@/data/DataProvider';
 import { getTranslation } from '@/i18n/texts';
 import { getTimeAgo } from '@/i18n/timeAgo';
@@ -53,6 +53,41 @@ export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={[local.section, styles.defaultMarginTop, styles.defaultMarginBottom]}>
       <CustomText style={local.sectionText}>{title}</CustomText>
+    </View>
+  );
+}
+
+interface RowsSectionProps {
+  testID: string;
+  rowTestID: string;
+  title: string;
+  entries: { entry: GlossaryEntry | Raag; id: string | undefined }[];
+  /** The list an entry opens: its articles. */
+  screen: 'glossary' | 'raag';
+  language: LanguageIndex;
+}
+
+/** The article's glossary words or raags: a row each, opening the articles of that entry. */
+function RowsSection({ testID, rowTestID, title, entries, screen, language }: RowsSectionProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  if (entries.length === 0) return null;
+  return (
+    <View testID={testID}>
+      <SectionTitle title={title} />
+      {entries.map(({ entry, id }, index) => {
+        const { title: name, detail } = getTagLanguage(entry, language);
+        return (
+          <RowCard
+            key={entry._id ?? id ?? index}
+            testID={`${rowTestID}-${index}`}
+            lines={4}
+            title={name}
+            detail={detail}
+            img={extractS3ResolutionImg(id ?? '', 's')}
+            onPress={() => navigation.push('Articles', { type: id, screen, key: Date.now() })}
+          />
+        );
+      })}
     </View>
   );
 }
@@ -219,57 +254,22 @@ export function ArticleDetail({
             </View>
           </View>
 
-          {glossary.length ? (
-            <View testID="article-glossary">
-              <SectionTitle title={texts.GLOSSARY} />
-              {glossary.map((entry, index) => {
-                const { title, detail } = getTagLanguage(entry, language);
-                return (
-                  <RowCard
-                    key={entry._id ?? entry.glossary_id ?? index}
-                    testID={`glossary-row-${index}`}
-                    lines={4}
-                    title={title}
-                    detail={detail}
-                    img={extractS3ResolutionImg(entry.glossary_id ?? '', 's')}
-                    onPress={() =>
-                      navigation.push('Articles', {
-                        type: entry.glossary_id,
-                        screen: 'glossary',
-                        key: Date.now(),
-                      })
-                    }
-                  />
-                );
-              })}
-            </View>
-          ) : null}
-
-          {raags.length ? (
-            <View testID="article-raags">
-              <SectionTitle title={texts.RAGAS} />
-              {raags.map((raag, index) => {
-                const { title, detail } = getTagLanguage(raag, language);
-                return (
-                  <RowCard
-                    key={raag._id ?? raag.raag_id ?? index}
-                    testID={`raag-row-${index}`}
-                    lines={4}
-                    title={title}
-                    detail={detail}
-                    img={extractS3ResolutionImg(raag.raag_id ?? '', 's')}
-                    onPress={() =>
-                      navigation.push('Articles', {
-                        type: raag.raag_id,
-                        screen: 'raag',
-                        key: Date.now(),
-                      })
-                    }
-                  />
-                );
-              })}
-            </View>
-          ) : null}
+          <RowsSection
+            testID="article-glossary"
+            rowTestID="glossary-row"
+            title={texts.GLOSSARY}
+            entries={glossary.map((entry) => ({ entry, id: entry.glossary_id }))}
+            screen="glossary"
+            language={language}
+          />
+          <RowsSection
+            testID="article-raags"
+            rowTestID="raag-row"
+            title={texts.RAGAS}
+            entries={raags.map((entry) => ({ entry, id: entry.raag_id }))}
+            screen="raag"
+            language={language}
+          />
         </>
       ) : null}
     </ScrollView>
