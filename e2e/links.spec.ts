@@ -232,3 +232,21 @@ test("with the app's script held back, an article's page alone asks for the reco
       ]),
     );
 });
+
+test("an article's address draws the article in the screen's first drawing, without a loading indicator", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = ((window as unknown as { __seen: string[] }).__seen = []);
+    new MutationObserver(() => {
+      const screen = document.querySelector('[data-testid=show-article]');
+      if (!screen || seen.length > 0) return;
+      seen.push(screen.querySelector('[data-testid=preloader]') ? 'indicator' : 'article');
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(`/articles/${ARTICLE_ID}/the-beloved-strolls-the-bowers`);
+  await expect(page.getByTestId('article-image')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual([
+    'article',
+  ]);
+});

@@ -181,12 +181,24 @@ ${preloads}
           var request = fetch(path, { headers: { Accept: 'application/json' } });
           request.catch(function () {});
           early[location.origin + path] = request;
+          return request;
         }
         start('/api/mobile/config');
         // A page opened at an article's address asks for the article too.
         var article = new RegExp('^/(?:hi/)?articles/([0-9A-Za-z_-]+)(?:/|$)').exec(location.pathname);
         if (article) {
-          start('/api/articles/' + article[1]);
+          // Read here as well, so that the screen is drawn with it at once (a copy of the
+          // answer: the app may still read the answer itself).
+          var record = '/api/articles/' + article[1];
+          var records = (window.__earlyRecords = {});
+          start(record)
+            .then(function (response) {
+              return response.ok ? response.clone().json() : undefined;
+            })
+            .then(function (value) {
+              records[location.origin + record] = value;
+            })
+            .catch(function () {});
           // and for its picture, the screen's largest: the app's own image address, by default
           // the site's images/ (src/content/images.ts), so the app's picture finds it loaded.
           var picture = document.createElement('link');

@@ -2,3 +2,8 @@
 export function takeEarlyRequest(_url: string): Promise<Response> | undefined {
   return undefined;
 }
+
+/** Nor has anything been read ahead. */
+export function earlyRecord(_url: string): unknown {
+  return undefined;
+}

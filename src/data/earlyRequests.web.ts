@@ -6,16 +6,30 @@
  */
 type EarlyRequests = Record<string, Promise<Response> | undefined>;
 
+function absolute(url: string): string | null {
+  try {
+    return new URL(url, window.location.href).href;
+  } catch {
+    return null;
+  }
+}
+
 export function takeEarlyRequest(url: string): Promise<Response> | undefined {
   const early = (window as { __earlyRequests?: EarlyRequests }).__earlyRequests;
-  if (!early) return undefined;
-  let address: string;
-  try {
-    address = new URL(url, window.location.href).href;
-  } catch {
-    return undefined;
-  }
+  const address = absolute(url);
+  if (!early || address === null) return undefined;
   const pending = early[address];
   delete early[address];
   return pending;
+}
+
+/**
+ * What the page has already read of an answer it asked for (at an article's address, the
+ * article), or undefined while it has not: the screen can be drawn with it at once. It is
+ * the service's answer as it came, for the caller to check like any other.
+ */
+export function earlyRecord(url: string): unknown {
+  const records = (window as { __earlyRecords?: Record<string, unknown> }).__earlyRecords;
+  const address = absolute(url);
+  return records && address !== null ? records[address] : undefined;
 }
