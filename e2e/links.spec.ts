@@ -237,7 +237,8 @@ test("an article's address draws the article in the screen's first drawing, with
   page,
 }) => {
   await page.addInitScript(() => {
-    const seen = ((window as unknown as { __seen: string[] }).__seen = []);
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
     new MutationObserver(() => {
       const screen = document.querySelector('[data-testid=show-article]');
       if (!screen || seen.length > 0) return;

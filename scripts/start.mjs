@@ -18,6 +18,9 @@ const SOURCES = [
   'public',
   'index.ts',
   'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'scripts/export-web.mjs',
   'package.json',
   'package-lock.json',
 ];
