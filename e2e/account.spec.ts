@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, startInEnglish, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const PASSWORD = 'radhe radhe';
 
@@ -32,11 +32,23 @@ async function profileStatus(request: APIRequestContext, token: string): Promise
   return response.status();
 }
 
+// Each toast's timer hides whatever toast shows when it fires, an earlier toast's timer a
+// later toast too: a test lets each toast's timer pass before its next action can show another.
+const TOAST_TIMER_MS = 3000;
+
 async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('toast-text')).toHaveText(text);
-  // A toast's timer hides whatever toast shows when it fires, so let this one go before the
-  // next action can show another.
+  // Seen now, so shown at the latest now: its timer has fired by this time plus its delay.
+  const timerDone = Date.now() + TOAST_TIMER_MS + 200;
   await expect(page.getByTestId('toast-text')).toHaveCount(0);
+  await page.waitForTimeout(Math.max(0, timerDone - Date.now()));
+}
+
+/** The home screen in English, the language stored beforehand: no chooser, and no toast of it. */
+async function startInEnglish(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('lang', '0'));
+  await page.goto('/');
+  await expect(page.getByTestId('quote-summary')).toBeVisible();
 }
 
 async function signUp(page: Page, name: string, email: string): Promise<void> {
