@@ -20,6 +20,11 @@ export const test = base.extend({
 
 export const CHOOSER_TITLE = 'Please select Language';
 
+/** A sample article and the address its share control gives: its id, then its slug. */
+export const SAMPLE_ARTICLE_ID = '64954172e6989c00080f406e';
+export const SAMPLE_ARTICLE_SLUG = 'the-beloved-strolls-the-bowers';
+export const SAMPLE_ARTICLE_ADDRESS = `/articles/${SAMPLE_ARTICLE_ID}/${SAMPLE_ARTICLE_SLUG}`;
+
 /** Answers the first-start chooser as a reader would and waits for it to go away. */
 export async function chooseLanguage(page: Page, label: 'English' | 'Hindi'): Promise<void> {
   await expect(page.getByText(CHOOSER_TITLE)).toBeVisible();

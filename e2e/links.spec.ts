@@ -9,22 +9,19 @@ import {
   countRequests,
   expect,
   fetchHomeData,
+  SAMPLE_ARTICLE_ADDRESS,
+  SAMPLE_ARTICLE_ID,
+  SAMPLE_ARTICLE_SLUG,
   startInEnglish,
   test,
 } from './fixtures';
 import { webDir } from './support/paths';
 
-const ARTICLE_ID = '64954172e6989c00080f406e';
-
 /** The address, the element that shows its screen, and its header title in English and Hindi when it has a fixed one. */
 const ADDRESSES: [address: string, shows: string, titles?: [string, string]][] = [
   ['/', 'quote-summary'],
   // The share control's path: the id, then the article's slug.
-  [
-    `/articles/${ARTICLE_ID}/the-beloved-strolls-the-bowers`,
-    'show-article',
-    ['The Beloved strolls the b...', 'कुंजन डोलत प्यारी'],
-  ],
+  [SAMPLE_ARTICLE_ADDRESS, 'show-article', ['The Beloved strolls the b...', 'कुंजन डोलत प्यारी']],
   ['/tag/kelimal', 'articles-screen'],
   ['/tag/all', 'articles-screen', ['Latest Articles', 'नवीनतम लेख']],
   ['/raag/bhairav', 'articles-screen'],
@@ -82,7 +79,7 @@ test.describe('every screen has an address', () => {
         await page.goto(opened);
         await expectScreen(page, shows, titles?.[index], label);
         // The slug is the site's; the app's own address for the article is its id.
-        const canonical = opened.replace('/the-beloved-strolls-the-bowers', '');
+        const canonical = opened.replace(`/${SAMPLE_ARTICLE_SLUG}`, '');
         await expect.poll(() => new URL(page.url()).pathname).toBe(canonical);
 
         await page.reload();
@@ -129,7 +126,7 @@ test('the address bar follows the reader, and the browser goes back through it',
 test('a shared address in a new tab goes home from its back button', async ({ page, context }) => {
   await startInEnglish(page);
   const tab = await context.newPage();
-  await tab.goto(`/hi/articles/${ARTICLE_ID}/the-beloved-strolls-the-bowers`);
+  await tab.goto(`/hi${SAMPLE_ARTICLE_ADDRESS}`);
   await expect(tab.getByTestId('show-article')).toBeVisible();
   await expect(tab.getByTestId('header-title').last()).toHaveText('कुंजन डोलत प्यारी');
 
@@ -192,13 +189,13 @@ test("an article's address asks for its record and picture once, before the scri
     order.push(pathname);
     if (request.resourceType() === 'image') pictures.push(pathname);
   });
-  await page.goto(`/articles/${ARTICLE_ID}/the-beloved-strolls-the-bowers`);
+  await page.goto(SAMPLE_ARTICLE_ADDRESS);
   await expect(page.getByTestId('show-article')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(requests.get(`/api/articles/${ARTICLE_ID}`)).toBe(1);
+  expect(requests.get(`/api/articles/${SAMPLE_ARTICLE_ID}`)).toBe(1);
   // The article's own picture, asked for by the page before the screen's code and once only
   // (the app's picture finds it loaded), and none of the latest articles' strip beneath it.
-  const picture = `/images/${ARTICLE_ID}-m.jpeg`;
+  const picture = `/images/${SAMPLE_ARTICLE_ID}-m.jpeg`;
   expect(pictures.filter((asked) => asked === picture)).toHaveLength(1);
   const screenCode = order.findIndex((path) => path.includes('/ShowArticleScreen-'));
   expect(screenCode).toBeGreaterThan(-1);
@@ -207,7 +204,7 @@ test("an article's address asks for its record and picture once, before the scri
   expect(order.filter((path) => path.includes('/ShowArticleScreen-'))).toHaveLength(1);
   const latest = ((await fetchHomeData(request)).latest ?? [])
     .map((article) => article._id)
-    .filter((id) => id !== ARTICLE_ID);
+    .filter((id) => id !== SAMPLE_ARTICLE_ID);
   expect(latest.length).toBeGreaterThan(0);
   expect(pictures.filter((picture) => latest.some((id) => picture.includes(id)))).toEqual([]);
 
@@ -221,13 +218,13 @@ test("with the app's script held back, an article's page alone asks for the reco
   await page.route('**/_expo/static/js/web/index-*.js', (route) => route.abort());
   const asked: string[] = [];
   page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-  await page.goto(`/articles/${ARTICLE_ID}/the-beloved-strolls-the-bowers`);
+  await page.goto(SAMPLE_ARTICLE_ADDRESS);
   await expect
     .poll(() => asked)
     .toEqual(
       expect.arrayContaining([
-        `/api/articles/${ARTICLE_ID}`,
-        `/images/${ARTICLE_ID}-m.jpeg`,
+        `/api/articles/${SAMPLE_ARTICLE_ID}`,
+        `/images/${SAMPLE_ARTICLE_ID}-m.jpeg`,
         expect.stringMatching(/^\/_expo\/static\/js\/web\/ShowArticleScreen-[0-9a-f]+\.js$/),
       ]),
     );
@@ -245,7 +242,7 @@ test("an article's address draws the article in the screen's first drawing, with
       seen.push(screen.querySelector('[data-testid=preloader]') ? 'indicator' : 'article');
     }).observe(document, { subtree: true, childList: true });
   });
-  await page.goto(`/articles/${ARTICLE_ID}/the-beloved-strolls-the-bowers`);
+  await page.goto(SAMPLE_ARTICLE_ADDRESS);
   await expect(page.getByTestId('article-image')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual([
     'article',

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { chooseLanguage, expect, startInEnglish, test } from './fixtures';
+import { chooseLanguage, expect, SAMPLE_ARTICLE_ADDRESS, startInEnglish, test } from './fixtures';
 import { chromiumArgs, chromiumPath } from './support/paths';
 
 // A browser takes a rightward swipe as "back" in its own history; a phone app has no such gesture.
@@ -189,7 +189,7 @@ test("a link in an article's text opens its address outside the app", async ({ p
     .context()
     .route('https://example.org/**', (route) => route.fulfill({ body: 'the page outside' }));
   await startInEnglish(page);
-  await page.goto('/articles/64954172e6989c00080f406e/the-beloved-strolls-the-bowers');
+  await page.goto(SAMPLE_ARTICLE_ADDRESS);
   const opened = page.context().waitForEvent('page');
   await page.getByTestId('article-text').getByText('Read more outside').click();
   expect((await opened).url()).toBe('https://example.org/more?x=1#end');

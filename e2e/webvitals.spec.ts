@@ -6,6 +6,7 @@ import {
   DARK_BACKGROUND,
   expect,
   LIGHT_BACKGROUND,
+  SAMPLE_ARTICLE_ADDRESS,
   test,
 } from './fixtures';
 
@@ -180,16 +181,15 @@ test.describe('the header drawn by the page', () => {
   test("at an article's address draws the bar with the back arrow, where the app draws its own", async ({
     page,
   }) => {
-    const address = '/articles/64954172e6989c00080f406e/the-beloved-strolls-the-bowers';
     await page.route('**/_expo/static/js/**', (route) => route.abort());
-    await page.goto(address, { waitUntil: 'commit' });
+    await page.goto(SAMPLE_ARTICLE_ADDRESS, { waitUntil: 'commit' });
     const startHeader = page.locator('#start-header');
     await expect(startHeader.locator('svg')).toBeVisible();
     await expect(startHeader.locator('img')).toBeHidden();
     const drawn = (await startHeader.locator('svg').boundingBox())!;
 
     await page.unroute('**/_expo/static/js/**');
-    await page.goto(address);
+    await page.goto(SAMPLE_ARTICLE_ADDRESS);
     const arrow = page.getByTestId('header-back').locator('div').first();
     await expect(arrow).toBeVisible();
     await expect(startHeader).toHaveCount(0);

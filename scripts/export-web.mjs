@@ -11,11 +11,11 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The line of public/index.html (made by scripts/subset-fonts.ts) that this fills in.
-export const START_CODE_LINE = "var articleScreenCode = '';";
+const START_CODE_LINE = "var articleScreenCode = '';";
 const CHUNKS = '_expo/static/js/web';
 
 /** Writes the address of the article screen's chunk into the exported page. */
-export function writeStartCode(outDir) {
+function writeStartCode(outDir) {
   const chunks = readdirSync(path.join(outDir, CHUNKS)).filter((name) =>
     /^ShowArticleScreen-[0-9a-f]+\.js$/.test(name),
   );
@@ -28,17 +28,15 @@ export function writeStartCode(outDir) {
     throw new Error(`${page} has no line "${START_CODE_LINE}" to fill in`);
   }
   const address = `/${CHUNKS}/${chunks[0]}`;
-  writeFileSync(page, html.replace(START_CODE_LINE, `var articleScreenCode = '${address}';`));
+  writeFileSync(page, html.replace(START_CODE_LINE, START_CODE_LINE.replace("''", `'${address}'`)));
   return address;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const outDir = path.resolve(root, process.argv[2] ?? 'dist');
-  const build = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, CI: process.env.CI || '1' } },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  console.log(`The article screen's code, asked for by the page: ${writeStartCode(outDir)}`);
-}
+const outDir = path.resolve(root, process.argv[2] ?? 'dist');
+const build = spawnSync(
+  path.join(root, 'node_modules', '.bin', 'expo'),
+  ['export', '--platform', 'web', '--output-dir', outDir],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, CI: process.env.CI || '1' } },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+console.log(`The article screen's code, asked for by the page: ${writeStartCode(outDir)}`);

@@ -159,9 +159,9 @@ async function glyphSvg(family: IconFamily, name: string, size: number): Promise
 
 // Expo's own page template, with the text faces and the preload of what the first screen reads,
 // and the header bar (with the logo at home, the back arrow at an article) drawn by the page
-// itself while the script is on its way: it sits behind the
-// app, which covers it with its own header in the same place (src/ui/HeaderBar.tsx), in the
-// stored colour mode (src/theme/themePreference.ts, src/theme/theme.ts).
+// itself while the script is on its way: it sits behind the app, which covers it with its own
+// header in the same place (src/ui/HeaderBar.tsx), in the stored colour mode
+// (src/theme/themePreference.ts, src/theme/theme.ts).
 function indexHtml(faces: string, preloads: string, logo: string, backArrow: string): string {
   return `<!doctype html>
 <html lang="%LANG_ISO_CODE%">

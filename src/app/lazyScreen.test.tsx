@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -19,16 +19,15 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+/** A lazy screen drawn as the stack draws it, inside the theme its loading indicator reads. */
+const inTheme = (node: ReactNode) => <ThemeProvider>{node}</ThemeProvider>;
+
 describe('lazyScreen', () => {
   it('loads the code once, whether asked for ahead or by drawing the screen', async () => {
     const load = jest.fn(async () => ({ Hello }));
     const Screen = lazyScreen(load, 'Hello');
     await Screen.preload();
-    render(
-      <ThemeProvider>
-        <Screen />
-      </ThemeProvider>,
-    );
+    render(inTheme(<Screen />));
     expect(await screen.findByText('hello')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -40,11 +39,7 @@ describe('lazyScreen', () => {
       .mockResolvedValue({ Hello });
     const Screen = lazyScreen(load, 'Hello');
     await expect(Screen.preload()).rejects.toThrow('offline');
-    render(
-      <ThemeProvider>
-        <Screen />
-      </ThemeProvider>,
-    );
+    render(inTheme(<Screen />));
     expect(await screen.findByText('hello')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -52,27 +47,18 @@ describe('lazyScreen', () => {
   it('draws a screen whose code is already here at once, without the loading indicator', async () => {
     const Screen = lazyScreen(async () => ({ Hello }), 'Hello');
     await Screen.preload();
-    render(
-      <ThemeProvider>
-        <Screen />
-      </ThemeProvider>,
-    );
+    render(inTheme(<Screen />));
     expect(screen.getByText('hello')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
 
   it('keeps the state of a screen first drawn while its code was loading', async () => {
     const Screen = lazyScreen<{ label: string }>(async () => ({ Counter }), 'Counter');
-    const tree = (label: string) => (
-      <ThemeProvider>
-        <Screen label={label} />
-      </ThemeProvider>
-    );
-    const { rerender } = render(tree('count'));
+    const { rerender } = render(inTheme(<Screen label="count" />));
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     fireEvent.press(await screen.findByText('count 0'));
     expect(screen.getByText('count 1')).toBeTruthy();
-    await act(async () => rerender(tree('taps')));
+    await act(async () => rerender(inTheme(<Screen label="taps" />)));
     expect(screen.getByText('taps 1')).toBeTruthy();
   });
 });

@@ -85,11 +85,11 @@ const MEDIA = { picture: 150, gap: 10, fontSize: 11, borderRadius: 10 };
 const picturePriority = (eager: boolean, index: number) =>
   eager && index < EAGER_TILES ? ('high' as const) : undefined;
 
-/** One tile: a fixed-width pressable block, its picture, then a two-line caption. */
 // A tile's button is named by its caption; its picture adds nothing to that name, so it
 // is marked as decoration (an empty text alternative) rather than read out twice.
 const DECORATIVE = '';
 
+/** One tile: a fixed-width pressable block, its picture, then a two-line caption. */
 function TileFrame({
   type,
   index,

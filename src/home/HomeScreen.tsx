@@ -124,85 +124,81 @@ export function HomeScreen() {
   // The cards above come first, in a render of their own; the strips follow in the next.
   const showStrips = useDeferredValue(showBody && !nothingToShow && seen);
 
-  if (!seen) {
-    // Only the language chooser of a first start, which asks over whatever screen is up.
-    return (
-      <View
-        testID="home-screen"
-        style={[styles.screen, { backgroundColor: theme.colors.background }]}
-      >
-        {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
-      </View>
-    );
-  }
   return (
     <View
       testID="home-screen"
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
-      <LazyImageViewer
-        isVisible={viewer.isViewerVisible}
-        images={viewer.images}
-        startIndex={viewer.index}
-        onClose={viewer.closeImageViewer}
-      />
-      <HeaderBar isLogo isBookmark={Array.isArray(store.bookmark?.data)} />
-      <FlatList
-        testID="home-sections"
-        data={showStrips ? sections : NO_SECTIONS}
-        keyExtractor={(section) => section.key}
-        // The strips below the first screenful are drawn after it, not before.
-        initialNumToRender={2}
-        maxToRenderPerBatch={2}
-        windowSize={5}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        contentContainerStyle={styles.body}
-        ListHeaderComponent={
-          <>
-            {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
-            {nothingToShow ? (
-              <LoadFailed
-                testID="home-failed"
-                message={connection.offline ? texts.OFFLINE_NOTHING_SAVED : texts.LOADING_FAILED}
-                onRetry={() => void retry()}
-              />
-            ) : (
-              <QuoteCard
-                quote={store.quote}
-                tags={store.tags}
-                language={language}
-                texts={texts}
-                onViewAll={openQuotes}
+      {/* A dialog over whatever screen is up: a first start at another address asks too. */}
+      {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
+      {seen ? (
+        <>
+          <LazyImageViewer
+            isVisible={viewer.isViewerVisible}
+            images={viewer.images}
+            startIndex={viewer.index}
+            onClose={viewer.closeImageViewer}
+          />
+          <HeaderBar isLogo isBookmark={Array.isArray(store.bookmark?.data)} />
+          <FlatList
+            testID="home-sections"
+            data={showStrips ? sections : NO_SECTIONS}
+            keyExtractor={(section) => section.key}
+            // The strips below the first screenful are drawn after it, not before.
+            initialNumToRender={2}
+            maxToRenderPerBatch={2}
+            windowSize={5}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            contentContainerStyle={styles.body}
+            ListHeaderComponent={
+              <>
+                {nothingToShow ? (
+                  <LoadFailed
+                    testID="home-failed"
+                    message={
+                      connection.offline ? texts.OFFLINE_NOTHING_SAVED : texts.LOADING_FAILED
+                    }
+                    onRetry={() => void retry()}
+                  />
+                ) : (
+                  <QuoteCard
+                    quote={store.quote}
+                    tags={store.tags}
+                    language={language}
+                    texts={texts}
+                    onViewAll={openQuotes}
+                  />
+                )}
+                {showBody ? <ContinueReadingCard language={language} texts={texts} /> : null}
+                {newRelease && showBody ? (
+                  <PublishedBooksCard
+                    shop={store.shop}
+                    hasHomeData={hasHomeData}
+                    language={language}
+                    texts={texts}
+                    onViewAll={openShop}
+                  />
+                ) : null}
+              </>
+            }
+            renderItem={({ item: section, index }) => (
+              <HorizontalList
+                eager={index < FIRST_SCREEN_STRIPS}
+                type={section.type}
+                tag_id={section.tag_id}
+                title={section.title}
+                // Each strip reads the record kind its type names.
+                dataSource={section.dataSource as never}
+                icon={section.icon}
+                isSquare={section.isSquare}
+                size={section.size}
+                onPressItem={section.type === 'medias' ? openPhoto : undefined}
               />
             )}
-            {showBody ? <ContinueReadingCard language={language} texts={texts} /> : null}
-            {newRelease && showBody ? (
-              <PublishedBooksCard
-                shop={store.shop}
-                hasHomeData={hasHomeData}
-                language={language}
-                texts={texts}
-                onViewAll={openShop}
-              />
-            ) : null}
-          </>
-        }
-        renderItem={({ item: section, index }) => (
-          <HorizontalList
-            eager={index < FIRST_SCREEN_STRIPS}
-            type={section.type}
-            tag_id={section.tag_id}
-            title={section.title}
-            // Each strip reads the record kind its type names.
-            dataSource={section.dataSource as never}
-            icon={section.icon}
-            isSquare={section.isSquare}
-            size={section.size}
-            onPressItem={section.type === 'medias' ? openPhoto : undefined}
           />
-        )}
-      />
+        </>
+      ) : null}
     </View>
   );
 }
