@@ -2,7 +2,7 @@
 // served by the content service. Prints one JSON object on stdout; progress goes to stderr.
 // Extra pages: `npm run bench:web -- /some/page`; BENCH_RUNS sets the runs per page (median);
 // LHR_DIR keeps each run's full Lighthouse report there.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launch } from 'chrome-launcher';
@@ -12,6 +12,16 @@ import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport } from '../support/webExport';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
+// Everything an origin can keep: a cold start has none of it.
+const COLD_STORAGE_TYPES = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'local_storage',
+  'indexeddb',
+  'websql',
+] as const;
 const log = (line: string): void => void process.stderr.write(`${line}\n`);
 
 type Figures = {
@@ -112,12 +122,16 @@ async function main(): Promise<void> {
           port: chrome.port,
           output: 'json',
           logLevel: 'error',
+          // Lighthouse keeps the origin's local storage and IndexedDB between runs by default,
+          // which would make every run after the first a start with stored data.
+          clearStorageTypes: [...COLD_STORAGE_TYPES],
           onlyCategories: ['performance', 'accessibility', 'best-practices'],
         });
         if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
         const lhr = result.lhr as unknown as Lhr;
         runs.push(figures(lhr));
         if (process.env.LHR_DIR) {
+          mkdirSync(process.env.LHR_DIR, { recursive: true });
           const name = `${page.replace(/\W+/g, '_') || 'home'}-${run}.json`;
           writeFileSync(path.join(process.env.LHR_DIR, name), JSON.stringify(lhr));
         }
