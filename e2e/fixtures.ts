@@ -39,6 +39,34 @@ export async function startInEnglish(page: Page): Promise<void> {
   await expect(page.getByTestId('quote-summary')).toBeVisible();
 }
 
+/**
+ * Watches for a screen's first drawing (the first moment an element of testID `screen` is in
+ * the page) and notes which of `parts` (testIDs) it held then; `firstDrawing` reads the note.
+ */
+export async function watchFirstDrawing(
+  page: Page,
+  screen: string,
+  parts: string[],
+): Promise<void> {
+  await page.addInitScript(
+    ({ screen, parts }) => {
+      const seen: string[][] = [];
+      (window as unknown as { __firstDrawing: string[][] }).__firstDrawing = seen;
+      new MutationObserver(() => {
+        const drawn = document.querySelector(`[data-testid=${screen}]`);
+        if (!drawn || seen.length > 0) return;
+        seen.push(parts.filter((part) => drawn.querySelector(`[data-testid=${part}]`) !== null));
+      }).observe(document, { subtree: true, childList: true });
+    },
+    { screen, parts },
+  );
+}
+
+/** What the first drawing held of the parts `watchFirstDrawing` was given (one entry). */
+export function firstDrawing(page: Page): Promise<string[][]> {
+  return page.evaluate(() => (window as unknown as { __firstDrawing: string[][] }).__firstDrawing);
+}
+
 /** The colour the reader sees behind an element: its own background or the nearest painted ancestor's. */
 export function paintedBackground(locator: Locator): Promise<string> {
   return locator.evaluate((element) => {

@@ -9,11 +9,13 @@ import {
   countRequests,
   expect,
   fetchHomeData,
+  firstDrawing,
   SAMPLE_ARTICLE_ADDRESS,
   SAMPLE_ARTICLE_ID,
   SAMPLE_ARTICLE_SLUG,
   startInEnglish,
   test,
+  watchFirstDrawing,
 } from './fixtures';
 import { webDir } from './support/paths';
 
@@ -233,18 +235,8 @@ test("with the app's script held back, an article's page alone asks for the reco
 test("an article's address draws the article in the screen's first drawing, without a loading indicator", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __seen: string[] }).__seen = seen;
-    new MutationObserver(() => {
-      const screen = document.querySelector('[data-testid=show-article]');
-      if (!screen || seen.length > 0) return;
-      seen.push(screen.querySelector('[data-testid=preloader]') ? 'indicator' : 'article');
-    }).observe(document, { subtree: true, childList: true });
-  });
+  await watchFirstDrawing(page, 'show-article', ['preloader']);
   await page.goto(SAMPLE_ARTICLE_ADDRESS);
   await expect(page.getByTestId('article-image')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual([
-    'article',
-  ]);
+  expect(await firstDrawing(page)).toEqual([[]]);
 });

@@ -7,3 +7,7 @@ export function takeEarlyRequest(_url: string): Promise<Response> | undefined {
 export function earlyRecord(_url: string): unknown {
   return undefined;
 }
+
+export function earlyRecordInstead(_url: string): unknown {
+  return undefined;
+}

@@ -1,8 +1,9 @@
 /*
  * The page (public/index.html) starts the first requests of a start while the script is
  * still on its way: the configuration always, the data sets when nothing of them is
- * stored. Each one is handed out once, to the first request of its address; the
- * loader still reads them in its own order.
+ * stored, an article at its address. Each one is handed out once, to the first request of
+ * its address; the loader still reads them in its own order. The page also reads their
+ * answers, so that the first drawing can have them.
  */
 type EarlyRequests = Record<string, Promise<Response> | undefined>;
 
@@ -24,12 +25,23 @@ export function takeEarlyRequest(url: string): Promise<Response> | undefined {
 }
 
 /**
- * What the page has already read of an answer it asked for (at an article's address, the
- * article), or undefined while it has not: the screen can be drawn with it at once. It is
- * the service's answer as it came, for the caller to check like any other.
+ * What the page has already read of an answer it asked for, or undefined while it has not:
+ * the screen can be drawn with it at once. It is the service's answer as it came, for the
+ * caller to check like any other. The request stays for the first request of the address.
  */
 export function earlyRecord(url: string): unknown {
   const records = (window as { __earlyRecords?: Record<string, unknown> }).__earlyRecords;
   const address = absolute(url);
   return records && address !== null ? records[address] : undefined;
+}
+
+/**
+ * The page's answer for a screen drawn with it instead of asking: the request it came from
+ * is dropped, so that the address's next request (a retry, a refresh) asks the service anew
+ * rather than taking the start's answer.
+ */
+export function earlyRecordInstead(url: string): unknown {
+  const record = earlyRecord(url);
+  if (record !== undefined) takeEarlyRequest(url);
+  return record;
 }

@@ -4,7 +4,7 @@ import useSWR from 'swr';
 import type { Article, ArticlePage } from '@/content/records';
 
 import { api, baseURL } from '../config';
-import { earlyRecord } from '../earlyRequests';
+import { earlyRecordInstead } from '../earlyRequests';
 import { getJson } from '../fetchJson';
 import { savedArticles, savedPages } from '../savedCopies';
 import { userListHead } from './user';
@@ -84,7 +84,9 @@ export function useArticle(idOrPath: string | null | undefined) {
   const key = articleKey(idOrPath);
   // A page opened at the article's address has read it already: the screen's first drawing
   // has it (checked by the screen like any answer), and it is not asked for again.
-  return useSWR<Article>(key, { fallbackData: key ? (earlyRecord(key) as Article) : undefined });
+  return useSWR<Article>(key, {
+    fallbackData: key ? (earlyRecordInstead(key) as Article) : undefined,
+  });
 }
 
 function isReadable(value: unknown): value is Article {

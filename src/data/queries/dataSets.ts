@@ -4,6 +4,7 @@ import useSWR from 'swr';
 import type { AppConfig, HomeData, InitialData } from '@/content/records';
 
 import { api } from '../config';
+import { earlyRecord } from '../earlyRequests';
 import { fetchApi } from '../fetchJson';
 import {
   homeStep,
@@ -28,6 +29,14 @@ const loaderDeps: Omit<LoaderDeps, 'signal'> = {
 };
 
 /**
+ * A set published again as it was (the step's answer after the page's copy of it) keeps
+ * the value shown, so that nothing that reads it is drawn again.
+ */
+function sameSet(shown: unknown, next: unknown): boolean {
+  return shown === next || (shown !== null && JSON.stringify(shown) === JSON.stringify(next));
+}
+
+/**
  * One data set through the request cache, whose fetcher is the revalidation
  * step: `mutate` of the set's address runs the step again. The stored copy
  * shows while the step decides; the step stops when the store unmounts.
@@ -40,7 +49,12 @@ function useDataSet<T>(
   withoutConfig: boolean,
   after?: RefObject<Promise<unknown> | null>,
 ) {
-  const [early, setEarly] = useState<T | null>(null);
+  // The page asks for a set nothing is stored of and reads its answer: the first drawing
+  // has it, while the step still runs (and takes that answer as its request's).
+  const [early, setEarly] = useState<T | null>(() => {
+    const record = earlyRecord(url);
+    return stepFor(url, () => undefined).isShaped(record) ? (record as T) : null;
+  });
   const controller = useRef<AbortController | null>(null);
   const live = useRef(true);
   // The step in flight, which a set that comes after this one waits for.
@@ -59,7 +73,7 @@ function useDataSet<T>(
     const current = new AbortController();
     controller.current = current;
     const publish = (value: T) => {
-      if (live.current) setEarly(value);
+      if (live.current) setEarly((shown) => (sameSet(shown, value) ? shown : value));
     };
     const before = after?.current ?? null;
     const step = (async () => {
@@ -96,7 +110,8 @@ function useDataSet<T>(
     return () => current.abort();
   }, [withoutConfig, key, url, stepFor]);
 
-  const value = (data ?? early ?? null) as T | null;
+  // What the step published last; the request cache's copy after a remount of the store.
+  const value = (early ?? data ?? null) as T | null;
   const done = key !== null ? !isLoading : storedRead;
   return { value, done, missing: done && value === null, mutate, running };
 }
