@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
+import { useStartSettled } from '@/services/useStartSettled';
+
 import { useConfig } from './queries/config';
 import { useAppData } from './queries/dataSets';
 import { useUserList, useUserProfile } from './queries/user';
@@ -75,7 +77,9 @@ export function DataProvider({ children }: { children: ReactNode }) {
   const config = useConfig();
   const settings = isRecord(config.data) ? config.data : undefined;
   const configFailed = !settings && config.error !== undefined;
-  const { data: videos } = useLatestVideos();
+  // Their strip is far below the first screen: they are asked for once the start has settled,
+  // not beside the first screen's own requests.
+  const { data: videos } = useLatestVideos(useStartSettled());
   const { data: user } = useUserProfile(token);
   const { data: favorite } = useUserList('favorite', token);
   const { data: bookmark } = useUserList('bookmark', token);

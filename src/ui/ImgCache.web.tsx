@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { afterStart, startSettled } from '@/services/afterStart';
+import { useStartSettled } from '@/services/useStartSettled';
 
 import type { ImgCacheProps } from './ImgCache';
 import { usePictureSource } from './pictureSource';
@@ -32,24 +32,10 @@ function nearObserver(): IntersectionObserver | null {
   return observer;
 }
 
-// Pictures are asked for once the start's first screen has been laid out and the page is
-// idle: until then the network carries the script, the data and the fonts the text needs.
-/** True once the start has settled; a picture box drawn later is never held back. */
-function useStartSettled(): boolean {
-  const [ready, setReady] = useState(startSettled);
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    void afterStart().then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return ready;
-}
-
 /** True once the box has come near the viewport; pictures never unload once shown. */
 function useNear(skip: boolean, main: boolean): [boolean, (node: unknown) => void] {
+  // Pictures are asked for once the start's first screen has been laid out and the page is
+  // idle: until then the network carries the script, the data and the fonts the text needs.
   const ready = useStartSettled() || main;
   // Without an observer (an old browser) every picture loads at once, as before.
   const [near, setNear] = useState(() => skip || nearObserver() === null);

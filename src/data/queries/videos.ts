@@ -28,6 +28,7 @@ export function usePlaylist(playlistId: string | null | undefined) {
   return useSWR<PlaylistPage>(playlistKey(playlistId));
 }
 
-export function useLatestVideos() {
-  return useSWR<PlaylistPage>(latestVideosKey());
+/** The latest videos, asked for once `asked` is true. */
+export function useLatestVideos(asked: boolean) {
+  return useSWR<PlaylistPage>(asked ? latestVideosKey() : null);
 }

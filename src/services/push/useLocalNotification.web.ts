@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { afterStart } from '../afterStart';
 import { postPushToken } from './postPushToken';
 
 /**
@@ -12,7 +13,8 @@ export function useLocalNotification() {
     if (started.current) return;
     started.current = true;
     console.log('Must use physical device for Push Notifications');
-    void postPushToken('');
+    // Once the first screen is up: the service hears of the browser without holding it.
+    void afterStart().then(() => postPushToken(''));
   }, []);
   return { expoPushToken: '', notification: {} };
 }
