@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { countRequests, expect, startInEnglish, test } from './fixtures';
+import {
+  countRequests,
+  expect,
+  firstDrawing,
+  startInEnglish,
+  test,
+  watchFirstDrawing,
+} from './fixtures';
 
 const CONFIG = '/api/mobile/config';
 const HOME = '/api/mobile/home-data';
@@ -66,4 +73,77 @@ test('a stored home stamp that differs from the configuration fetches home data 
   await expect
     .poll(() => storedStamps(page))
     .toEqual([config.homeDataRevalidationTime, config.initialDataRevalidationTime]);
+});
+
+test("a first start draws the quote and the books card in the home screen's first drawing", async ({
+  page,
+}) => {
+  await watchFirstDrawing(page, 'home-sections', ['quote-summary', 'published-books-card']);
+  await startInEnglish(page);
+  expect(await firstDrawing(page)).toEqual([['quote-summary', 'published-books-card']]);
+});
+
+test('the latest videos and the push registration are asked for once the first screen is up', async ({
+  page,
+}) => {
+  // Each request the page makes, with whether the quote was on the screen when it was made.
+  await page.addInitScript(() => {
+    const asked: [string, boolean][] = [];
+    (window as unknown as { __asked: typeof asked }).__asked = asked;
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const drawn = document.querySelector('[data-testid=quote-summary]') !== null;
+      asked.push([new URL(url, location.href).pathname, drawn]);
+      return send(input, init);
+    };
+  });
+  await startInEnglish(page);
+  await page.waitForLoadState('networkidle');
+  const asked = await page.evaluate(
+    () => (window as unknown as { __asked: [string, boolean][] }).__asked,
+  );
+  const when = (pattern: RegExp) => asked.filter(([path]) => pattern.test(path));
+  expect(when(/^\/api\/youtube\/playlists\//)).toEqual([[expect.any(String), true]]);
+  expect(when(/\/expo-tokens$/)).toEqual([[expect.any(String), true]]);
+  // The first screen's own requests, all begun by the page before it is drawn.
+  expect(when(/^\/api\/mobile\/(config|home-data|initial-data)$/)).toEqual([
+    [CONFIG, false],
+    [HOME, false],
+    [INITIAL, false],
+  ]);
+});
+
+test("with the app's script held back, the home page alone asks for the configuration, the data sets and the header's logo", async ({
+  page,
+}) => {
+  await page.route('**/_expo/static/js/web/index-*.js', (route) => route.abort());
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto('/');
+  await expect
+    .poll(() => asked)
+    .toEqual(
+      expect.arrayContaining([
+        CONFIG,
+        HOME,
+        INITIAL,
+        expect.stringMatching(/^\/assets\/assets\/images\/logo\.[0-9a-f]+\.png$/),
+      ]),
+    );
+});
+
+test("the page's own scripts are marked for compiling as they arrive", async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  const scripts = await page.evaluate(() =>
+    [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src')!),
+  );
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    const code = await (await request.get(script)).text();
+    expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
+  }
 });

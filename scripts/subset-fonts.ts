@@ -177,55 +177,58 @@ ${preloads}
       // The first requests of a start, begun before the app's script arrives (src/data/earlyRequests.web.ts).
       (function () {
         var early = (window.__earlyRequests = {});
-        function start(path) {
+        var records = (window.__earlyRecords = {});
+        // keep: read the answer here as well, so that the app's first drawing has it (a copy
+        // of the answer: the app may still read the answer itself).
+        function start(path, keep) {
           var request = fetch(path, { headers: { Accept: 'application/json' } });
           request.catch(function () {});
           early[location.origin + path] = request;
-          return request;
+          if (keep)
+            request
+              .then(function (response) {
+                return response.ok ? response.clone().json() : undefined;
+              })
+              .then(function (value) {
+                records[location.origin + path] = value;
+              })
+              .catch(function () {});
         }
-        start('/api/mobile/config');
-        // A page opened at an article's address asks for the article too.
+        function preload(href, as, first) {
+          var link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = as;
+          link.href = href;
+          if (first) link.setAttribute('fetchpriority', 'high');
+          document.head.appendChild(link);
+        }
+        start('/api/mobile/config', true);
+        // A page opened at an article's address asks for the article too,
         var article = new RegExp('^/(?:hi/)?articles/([0-9A-Za-z_-]+)(?:/|$)').exec(location.pathname);
         if (article) {
-          // Read here as well, so that the screen is drawn with it at once (a copy of the
-          // answer: the app may still read the answer itself).
-          var record = '/api/articles/' + article[1];
-          var records = (window.__earlyRecords = {});
-          start(record)
-            .then(function (response) {
-              return response.ok ? response.clone().json() : undefined;
-            })
-            .then(function (value) {
-              records[location.origin + record] = value;
-            })
-            .catch(function () {});
+          start('/api/articles/' + article[1], true);
           // and for its picture, the screen's largest: the app's own image address, by default
-          // the site's images/ (src/content/images.ts), so the app's picture finds it loaded.
-          var picture = document.createElement('link');
-          picture.rel = 'preload';
-          picture.as = 'image';
-          picture.href = '/images/' + article[1] + '-m.jpeg';
-          picture.setAttribute('fetchpriority', 'high');
-          document.head.appendChild(picture);
+          // the site's images/ (src/content/images.ts), so the app's picture finds it loaded,
+          preload('/images/' + article[1] + '-m.jpeg', 'image', true);
           // and for the article screen's code, whose address the web export writes here
           // (scripts/export-web.mjs).
           var articleScreenCode = '';
-          if (articleScreenCode) {
-            var code = document.createElement('link');
-            code.rel = 'preload';
-            code.as = 'script';
-            code.href = articleScreenCode;
-            document.head.appendChild(code);
-          }
+          if (articleScreenCode) preload(articleScreenCode, 'script');
         }
         try {
-          if (localStorage.getItem('homeData') === null) start('/api/mobile/home-data');
-          if (localStorage.getItem('initialData') === null) start('/api/mobile/initial-data');
+          if (localStorage.getItem('homeData') === null) start('/api/mobile/home-data', true);
+          if (localStorage.getItem('initialData') === null) start('/api/mobile/initial-data', true);
           if (localStorage.getItem('themeMode') === 'dark') document.documentElement.classList.add('dark');
         } catch (refused) {}
         // The home screen's header has the logo, an article's the back arrow; others none here.
         if (article) document.documentElement.classList.add('article');
         else if (location.pathname !== '/') document.documentElement.classList.add('elsewhere');
+        else {
+          // The page draws the logo from itself; the app's header draws it from its file, which
+          // is asked for here (its address written by scripts/export-web.mjs), not after the app.
+          var headerLogo = '';
+          if (headerLogo) preload(headerLogo, 'image');
+        }
       })();
     </script>
     <style id="expo-reset">
