@@ -55,7 +55,8 @@ describe('the album gallery', () => {
     expect(screen.getAllByText('The serpent pool.')[0]).toBeTruthy();
     expect(captions()).toEqual(photos(2).map((photo) => photo.name));
     expect(await screen.findByTestId('media-tab-video')).toBeTruthy();
-    expect(screen.getByTestId('media-tab-location')).toBeTruthy();
+    // The map's tab waits for the album's article; the videos' may come with the album alone.
+    expect(await screen.findByTestId('media-tab-location')).toBeTruthy();
     // The photos' path holds two slashes before the id.
     expect(service.requests.map((request) => request.url)).toContain(
       '/api/medias/album//kaliya-dah',
