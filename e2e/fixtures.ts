@@ -96,6 +96,7 @@ type HomeData = {
   countImages?: number;
   photos?: { _id: string }[];
   latest?: { _id: string }[];
+  quote?: { _id: string };
 };
 
 /** The home data set exactly as the service hands it to the app. */

@@ -240,3 +240,50 @@ test("an article's address draws the article in the screen's first drawing, with
   await expect(page.getByTestId('article-image')).toBeVisible();
   expect(await firstDrawing(page)).toEqual([[]]);
 });
+
+test("at an article's address the page draws the picture where the app draws it, until the app's own is drawn", async ({
+  browser,
+  request,
+}) => {
+  const quote = (await fetchHomeData(request)).quote?._id;
+  expect(quote).toEqual(expect.any(String));
+  // The sample article is drawn square, the quote at 16:9.
+  for (const address of [SAMPLE_ARTICLE_ADDRESS, `/articles/${quote}`]) {
+    const held = await browser.newPage();
+    await held.route('**/_expo/static/js/web/index-*.js', (route) => route.abort());
+    await held.goto(address);
+    const drawnByPage = await held.locator('#start-picture').boundingBox();
+    await held.close();
+
+    const page = await browser.newPage();
+    await page.addInitScript(() => window.localStorage.setItem('lang', '0'));
+    await page.goto(address);
+    const app = page.getByTestId('article-image').locator('img');
+    await expect(app).toBeVisible();
+    await expect(page.locator('#start-picture')).toHaveCount(0);
+    expect(drawnByPage).toEqual(await app.boundingBox());
+    await page.close();
+  }
+});
+
+test('the page draws no picture for an article of tabs (its picture is below the tab bar)', async ({
+  page,
+}) => {
+  await page.route(`**/api/articles/${SAMPLE_ARTICLE_ID}`, async (route) => {
+    const article = (await (await route.fetch()).json()) as Record<string, unknown>;
+    await route.fulfill({ json: { ...article, album_photos: ['a-photo'] } });
+  });
+  await page.addInitScript(() => {
+    window.localStorage.setItem('lang', '0');
+    new MutationObserver(() => {
+      if (document.getElementById('start-picture'))
+        (window as unknown as { __drawn: boolean }).__drawn = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(SAMPLE_ARTICLE_ADDRESS);
+  await expect(page.getByTestId('tab-photo')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { __drawn?: boolean }).__drawn)).toBe(
+    undefined,
+  );
+});

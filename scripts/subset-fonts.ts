@@ -13,6 +13,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { ASPECT_PROBES, fetchAspectRatio } from '../src/content/aspectRatios';
 import { iconGlyphs, iconSources, type IconFamily } from '../src/ui/iconGlyphs';
 import { textFaces, scriptRanges, type Script } from '../src/services/fonts/fontFaces';
 
@@ -162,6 +163,12 @@ async function glyphSvg(family: IconFamily, name: string, size: number): Promise
 // itself while the script is on its way: it sits behind the app, which covers it with its own
 // header in the same place (src/ui/HeaderBar.tsx), in the stored colour mode
 // (src/theme/themePreference.ts, src/theme/theme.ts).
+// An article's picture's width over its height by the first of its kinds probed, as the app
+// finds it (src/content/images.ts); an article of none of them is square.
+const pictureRatios = JSON.stringify(
+  ASPECT_PROBES.map(([kind, probed]) => [kind, fetchAspectRatio(probed)]),
+);
+
 function indexHtml(faces: string, preloads: string, logo: string, backArrow: string): string {
   return `<!doctype html>
 <html lang="%LANG_ISO_CODE%">
@@ -184,15 +191,16 @@ ${preloads}
           var request = fetch(path, { headers: { Accept: 'application/json' } });
           request.catch(function () {});
           early[location.origin + path] = request;
-          if (keep)
-            request
-              .then(function (response) {
-                return response.ok ? response.clone().json() : undefined;
-              })
-              .then(function (value) {
-                records[location.origin + path] = value;
-              })
-              .catch(function () {});
+          if (!keep) return;
+          return request
+            .then(function (response) {
+              return response.ok ? response.clone().json() : undefined;
+            })
+            .then(function (value) {
+              records[location.origin + path] = value;
+              return value;
+            })
+            .catch(function () {});
         }
         function preload(href, as, first) {
           var link = document.createElement('link');
@@ -202,14 +210,45 @@ ${preloads}
           if (first) link.setAttribute('fetchpriority', 'high');
           document.head.appendChild(link);
         }
+        // The article's picture, drawn where the app draws it, over the app until the app's own
+        // has been drawn (src/app/startHeader.web.ts). Only for a screen of text alone: a screen
+        // of tabs has its picture lower, a record without its text none.
+        function drawPicture(record, src) {
+          if (!record || !Array.isArray(record.translation) || record.translation.length === 0) return;
+          var social = record.social || {};
+          var more = [record.album_photos, record.album_videos, record.video_playlists];
+          for (var i = 0; i < more.length; i++) if (Array.isArray(more[i]) && more[i].length) return;
+          if (social.latitude || social.longitude) return;
+          var kinds = (Array.isArray(record.type) ? record.type : []).map(function (kind) {
+            return kind && kind.id;
+          });
+          var probes = ${pictureRatios};
+          var ratio = 1;
+          for (var p = 0; p < probes.length; p++) {
+            if (kinds.indexOf(probes[p][0]) !== -1) {
+              ratio = probes[p][1];
+              break;
+            }
+          }
+          var image = document.createElement('img');
+          image.id = 'start-picture';
+          image.alt = '';
+          image.setAttribute('aria-hidden', 'true');
+          image.style.aspectRatio = String(ratio);
+          image.src = src;
+          document.documentElement.appendChild(image);
+        }
         start('/api/mobile/config', true);
         // A page opened at an article's address asks for the article too,
         var article = new RegExp('^/(?:hi/)?articles/([0-9A-Za-z_-]+)(?:/|$)').exec(location.pathname);
         if (article) {
-          start('/api/articles/' + article[1], true);
           // and for its picture, the screen's largest: the app's own image address, by default
           // the site's images/ (src/content/images.ts), so the app's picture finds it loaded,
-          preload('/images/' + article[1] + '-m.jpeg', 'image', true);
+          var picture = '/images/' + article[1] + '-m.jpeg';
+          preload(picture, 'image', true);
+          start('/api/articles/' + article[1], true).then(function (record) {
+            drawPicture(record, picture);
+          });
           // and for the article screen's code, whose address the web export writes here
           // (scripts/export-web.mjs).
           var articleScreenCode = '';
@@ -288,6 +327,15 @@ ${preloads}
       }
       html.article #start-header svg {
         display: block;
+      }
+      #start-picture {
+        position: fixed;
+        z-index: 1;
+        top: 50px;
+        left: 0;
+        width: 100%;
+        object-fit: cover;
+        pointer-events: none;
       }
 ${faces}
     </style>

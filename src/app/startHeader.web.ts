@@ -5,3 +5,12 @@
 export function removeStartHeader(): void {
   document.getElementById('start-header')?.remove();
 }
+
+/**
+ * At an article's address the page also draws the article's picture, where the app draws it,
+ * over the app: it goes once the app's own picture has been drawn, or once the screen shows
+ * no picture there (a failed article, a screen of tabs) or has gone.
+ */
+export function removeStartPicture(): void {
+  document.getElementById('start-picture')?.remove();
+}

@@ -15,6 +15,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { AddRemoveItem } from '@/browse/AddRemoveItem';
 import { extractActualRaags, extractActualTags } from '@/content/books';
 import { reterieveGlossaryOfArticle } from '@/content/glossary';
+import { removeStartPicture } from '@/app/startHeader';
 import { extractS3ResolutionImg, findAspectRatio } from '@/content/images';
 import { getTagLanguage } from '@/content/names';
 import type { Article, GlossaryEntry, LanguageIndex, Raag } from '@/content/records';
@@ -177,6 +178,7 @@ export function ArticleDetail({
           accessibilityLabel={article.translation?.[language]?.title ?? undefined}
           source={extractS3ResolutionImg(id, 'm')}
           style={{ width, height: width / findAspectRatio(article.type) }}
+          onSettled={removeStartPicture}
         />
       </Pressable>
 

@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
+import { removeStartPicture } from '@/app/startHeader';
 import type { Article } from '@/content/records';
 import { extractActualTags } from '@/content/books';
 import { useConnection, useData } from '@/data/DataProvider';
@@ -139,6 +140,13 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
   const tabs = article ? articleTabs(article) : [];
   const shown = keptTab(selected, tabs);
   const hasText = Array.isArray(article?.translation);
+  // The page's own drawing of the picture (at a start at this address) stands only while this
+  // screen's picture is on its way: not over a failed article, a screen of tabs, or another.
+  const picturePending = !failed && (!article || (tabs.length <= 1 && hasText));
+  useEffect(() => {
+    if (!picturePending) removeStartPicture();
+  }, [picturePending]);
+  useEffect(() => removeStartPicture, []);
 
   let body: React.ReactNode = null;
   if (!article) {

@@ -18,6 +18,8 @@ export interface ImgCacheProps {
    * not held back until the start has settled as other pictures are.
    */
   main?: boolean;
+  /** Called once the picture has been drawn, or has failed (the placeholder shows instead). */
+  onSettled?: () => void;
 }
 
 /**
@@ -34,6 +36,7 @@ export function ImgCache({
   testID,
   accessibilityLabel,
   priority,
+  onSettled,
 }: ImgCacheProps) {
   const { image, onError } = usePictureSource(source);
   return (
@@ -47,7 +50,11 @@ export function ImgCache({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       priority={priority}
-      onError={onError}
+      onLoad={onSettled}
+      onError={() => {
+        onError?.();
+        onSettled?.();
+      }}
     />
   );
 }

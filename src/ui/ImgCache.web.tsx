@@ -70,6 +70,7 @@ export function ImgCache({
   accessibilityLabel,
   priority,
   main = false,
+  onSettled,
 }: ImgCacheProps) {
   const { image, onError } = usePictureSource(source);
   // The bundled placeholder is one shared file: no reason to wait for it.
@@ -99,7 +100,11 @@ export function ImgCache({
       priority={priority}
       // Already near: the browser's own lazy margin is wider and would wait for nothing.
       loading="eager"
-      onError={onError}
+      onLoad={onSettled}
+      onError={() => {
+        onError?.();
+        onSettled?.();
+      }}
     />
   );
 }
