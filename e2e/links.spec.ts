@@ -287,3 +287,25 @@ test('the page draws no picture for an article of tabs (its picture is below the
     undefined,
   );
 });
+
+test("a first start at a Hindi article's address draws its text with the Devanagari face already loaded", async ({
+  page,
+}) => {
+  // Whether the face was there when the header's title was first drawn: bold text laid out
+  // before the face arrives can keep the fallback boxes.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid=header-title]')) return;
+      (window as unknown as { __faceReady: boolean }).__faceReady = document.fonts.check(
+        '16px AvenirRegular',
+        'क',
+      );
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(`/hi${SAMPLE_ARTICLE_ADDRESS}`);
+  await expect(page.getByTestId('header-title')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { __faceReady?: boolean }).__faceReady),
+  ).toBe(true);
+});
