@@ -67,6 +67,17 @@ export function firstDrawing(page: Page): Promise<string[][]> {
   return page.evaluate(() => (window as unknown as { __firstDrawing: string[][] }).__firstDrawing);
 }
 
+/**
+ * Keeps the app's script from the page, so that only the page's own script runs; the paths
+ * the page asks for, as they come.
+ */
+export async function holdBackAppScript(page: Page): Promise<string[]> {
+  await page.route('**/_expo/static/js/web/index-*.js', (route) => route.abort());
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  return asked;
+}
+
 /** The colour the reader sees behind an element: its own background or the nearest painted ancestor's. */
 export function paintedBackground(locator: Locator): Promise<string> {
   return locator.evaluate((element) => {

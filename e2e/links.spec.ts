@@ -10,6 +10,7 @@ import {
   expect,
   fetchHomeData,
   firstDrawing,
+  holdBackAppScript,
   SAMPLE_ARTICLE_ADDRESS,
   SAMPLE_ARTICLE_ID,
   SAMPLE_ARTICLE_SLUG,
@@ -217,9 +218,7 @@ test("an article's address asks for its record and picture once, before the scri
 test("with the app's script held back, an article's page alone asks for the record, the picture and the screen's code", async ({
   page,
 }) => {
-  await page.route('**/_expo/static/js/web/index-*.js', (route) => route.abort());
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const asked = await holdBackAppScript(page);
   await page.goto(SAMPLE_ARTICLE_ADDRESS);
   await expect
     .poll(() => asked)
@@ -250,7 +249,7 @@ test("at an article's address the page draws the picture where the app draws it,
   // The sample article is drawn square, the quote at 16:9.
   for (const address of [SAMPLE_ARTICLE_ADDRESS, `/articles/${quote}`]) {
     const held = await browser.newPage();
-    await held.route('**/_expo/static/js/web/index-*.js', (route) => route.abort());
+    await holdBackAppScript(held);
     await held.goto(address);
     const drawnByPage = await held.locator('#start-picture').boundingBox();
     await held.close();

@@ -4,6 +4,7 @@ import {
   countRequests,
   expect,
   firstDrawing,
+  holdBackAppScript,
   startInEnglish,
   test,
   watchFirstDrawing,
@@ -117,9 +118,7 @@ test('the latest videos and the push registration are asked for once the first s
 test("with the app's script held back, the home page alone asks for the configuration, the data sets and the header's logo", async ({
   page,
 }) => {
-  await page.route('**/_expo/static/js/web/index-*.js', (route) => route.abort());
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const asked = await holdBackAppScript(page);
   await page.goto('/');
   await expect
     .poll(() => asked)

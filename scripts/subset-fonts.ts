@@ -13,7 +13,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { ASPECT_PROBES, fetchAspectRatio } from '../src/content/aspectRatios';
+import { ASPECT_PROBES, fetchAspectRatio } from '../src/content/pictureShapes';
 import { iconGlyphs, iconSources, type IconFamily } from '../src/ui/iconGlyphs';
 import { textFaces, scriptRanges, type Script } from '../src/services/fonts/fontFaces';
 

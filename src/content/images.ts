@@ -1,9 +1,9 @@
 import { appSettings } from '@/data/config';
 
-import { ASPECT_PROBES, fetchAspectRatio } from './aspectRatios';
+import { ASPECT_PROBES, fetchAspectRatio } from './pictureShapes';
 import type { ArticleTypeRef } from './records';
 
-export { fetchAspectRatio } from './aspectRatios';
+export { fetchAspectRatio } from './pictureShapes';
 
 export function extractS3ResolutionImg(id: string, size: string = ''): string {
   return `${appSettings.imageBase}${id}${size ? `-${size}` : ''}.jpeg`;
