@@ -84,6 +84,18 @@ test("a first start draws the quote and the books card in the home screen's firs
   expect(await firstDrawing(page)).toEqual([['quote-summary', 'published-books-card']]);
 });
 
+test('the browser takes every font the start waits for', async ({ page }) => {
+  // A font it rejects is reported on the console, and its failed load is logged by the app.
+  const fontMessages: string[] = [];
+  page.on('console', (message) => {
+    if (/font/i.test(message.text())) fontMessages.push(message.text().slice(0, 120));
+  });
+  await startInEnglish(page);
+  await expect(page.getByTestId('quote-summary')).toBeVisible();
+  await expect(page.getByTestId('strip-tags-saints').getByTestId('tile-tags-0')).toBeVisible();
+  expect(fontMessages).toEqual([]);
+});
+
 test('the latest videos and the push registration are asked for once the first screen is up', async ({
   page,
 }) => {

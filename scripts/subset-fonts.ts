@@ -53,7 +53,10 @@ async function iconFonts(): Promise<void> {
       if (fullMap[name] !== code)
         throw new Error(`${family} "${name}" is ${fullMap[name]}, not ${code}`);
     }
-    const text = String.fromCodePoint(...Object.values(glyphs));
+    // A family that draws nothing keeps its first glyph: a font without a single outline is
+    // no font to a browser (Chrome rejects it), and a load that fails would end the start's wait.
+    const codes = Object.values(glyphs);
+    const text = String.fromCodePoint(...(codes.length > 0 ? codes : [Object.values(fullMap)[0]]));
     write(
       path.join(root, 'assets/fonts/icons', `${family}.ttf`),
       await subset(full, text, 'truetype'),

@@ -7,11 +7,17 @@ import { startMockService } from '@/test/mockService';
 import { setServiceBase } from '@/test/serviceConfig';
 
 let mockReleaseFonts: () => void = () => undefined;
+// The families whose loads fail at once (a font the platform rejects).
+let mockBrokenFamilies: string[] = [];
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   loadAsync: jest.fn(
-    () =>
-      new Promise<void>((resolve) => {
+    (map: Record<string, unknown>) =>
+      new Promise<void>((resolve, reject) => {
+        if (Object.keys(map).some((family) => mockBrokenFamilies.includes(family))) {
+          reject(new Error(`${Object.keys(map).join()} did not load`));
+          return;
+        }
         const previous = mockReleaseFonts;
         mockReleaseFonts = () => {
           previous();
@@ -71,5 +77,22 @@ describe('start-up', () => {
     act(() => root.props.onLayout());
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  });
+
+  it('waits for the other fonts when one fails to load, then opens all the same', async () => {
+    mockBrokenFamilies = ['entypo'];
+    mockReleaseFonts = () => undefined;
+    const asked = server.requests.length;
+    render(<App />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.toJSON()).toBeNull();
+    expect(server.requests).toHaveLength(asked);
+
+    await act(async () => mockReleaseFonts());
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(
+      'Error loading a font:',
+      new Error('entypo did not load'),
+    );
   });
 });

@@ -20,10 +20,16 @@ import { removeStartHeader } from './startHeader';
 import { preloadStartScreen } from './startScreen';
 import { startMetrics } from './windowMetrics';
 
-/** Clears old cached images, then loads every font set at once. */
+/**
+ * Clears old cached images, then loads every font set at once and waits for each of them:
+ * one that fails is logged, and does not end the wait for the others.
+ */
 export async function prepareApp(): Promise<void> {
   await clearOldCachedImages();
-  await Promise.all(startFontLoads());
+  const loads = await Promise.allSettled(startFontLoads());
+  for (const load of loads) {
+    if (load.status === 'rejected') console.log('Error loading a font:', load.reason);
+  }
 }
 
 export default function App() {

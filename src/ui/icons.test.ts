@@ -30,9 +30,9 @@ describe.each(families)('the %s subset', (family) => {
     const points = read();
     const missing = glyphs.filter(([, code]) => !points.has(code));
     expect(missing.map(([name, code]) => `${name} ${hex(code)}`)).toEqual([]);
-    expect([...points].filter((code) => code >= 0xe000).sort()).toEqual(
-      glyphs.map(([, code]) => code).sort(),
-    );
+    // A family that draws nothing keeps its first glyph, so that its font is one a browser loads.
+    const kept = glyphs.length > 0 ? glyphs.map(([, code]) => code) : [Object.values(fullMap)[0]];
+    expect([...points].filter((code) => code >= 0xe000).sort()).toEqual(kept.sort());
   });
 });
 
