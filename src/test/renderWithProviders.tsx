@@ -1,4 +1,3 @@
-import { FontAwesome, Ionicons, MaterialIcons } from '@/ui/icons';
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
@@ -38,10 +37,6 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Draws `route` with this screen (given its navigation props) instead of the element. */
   component?: ComponentType<object>;
 }
-
-// As at start-up, the icon fonts are ready before anything draws; otherwise
-// every icon loads its font itself and updates after the test has moved on.
-beforeAll(() => Promise.all([FontAwesome, Ionicons, MaterialIcons].map((set) => set.loadFont())));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -4,12 +4,6 @@ import { Linking } from 'react-native';
 import { CustomImageViewer } from './CustomImageViewer';
 import type { ImageEntry } from './useImageView';
 
-// In the app the icon fonts are loaded before any screen mounts.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-}));
-
 const pictures = (count: number): ImageEntry[] =>
   Array.from({ length: count }, (_, i) => ({
     id: `p${i}`,

@@ -1,0 +1,23 @@
+import { iconFonts } from '@/ui/iconFonts.web';
+
+import { firstScreenFaces } from './textFonts';
+
+/*
+ * On the web the icon families are faces added to the page's own set, each from its subset
+ * inside the bundle (a data: address, so no request), and loaded at once; the text faces are
+ * the page's (public/index.html), of which start-up waits for the first screen's.
+ */
+function loadIconFont(family: string, source: string): Promise<void> {
+  const face = new FontFace(family, `url(${source})`);
+  document.fonts.add(face);
+  return face.load().then(() => undefined);
+}
+
+/** The loads start-up waits for: every icon family, and the faces of the first screen. */
+export function startFontLoads(): Promise<void>[] {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return [];
+  return [
+    ...Object.entries(iconFonts).map(([family, source]) => loadIconFont(family, source)),
+    ...firstScreenFaces(),
+  ];
+}
