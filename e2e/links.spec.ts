@@ -265,6 +265,22 @@ test("at an article's address the page draws the picture where the app draws it,
   }
 });
 
+test("an article whose picture fails shows the app's own placeholder picture in its place", async ({
+  page,
+}) => {
+  await page.route(`**/images/${SAMPLE_ARTICLE_ID}-m.jpeg`, (route) =>
+    route.fulfill({ status: 404 }),
+  );
+  await page.addInitScript(() => window.localStorage.setItem('lang', '0'));
+  await page.goto(SAMPLE_ARTICLE_ADDRESS);
+  const picture = page.getByTestId('article-image').locator('img');
+  await expect(picture).toHaveAttribute('src', /\/no-img(\.[0-9a-f]+)?\.jpg$/);
+  // The placeholder is a file of the app: it arrives and is drawn.
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+});
+
 test('the page draws no picture for an article of tabs (its picture is below the tab bar)', async ({
   page,
 }) => {

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import {
 
 import { openExternal } from '@/services/openExternal';
 
+import { FilledPicture } from './FilledPicture';
 import { IconButton } from './IconButton';
 import type { ImageEntry } from './useImageView';
 
@@ -40,9 +40,9 @@ function Picture({ url, width, height }: { url?: string; width: number; height: 
   return (
     <View style={[styles.page, { width, height }]}>
       {url ? (
-        <Image
+        <FilledPicture
           testID="viewer-picture"
-          source={{ uri: url }}
+          image={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="contain"
           onLoad={() => setLoading(false)}

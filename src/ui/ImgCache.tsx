@@ -1,4 +1,6 @@
-import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+import type { ImageContentFit, ImageProps } from 'expo-image';
+
+import { FilledPicture } from './FilledPicture';
 
 import { usePictureSource } from './pictureSource';
 
@@ -40,8 +42,8 @@ export function ImgCache({
 }: ImgCacheProps) {
   const { image, onError } = usePictureSource(source);
   return (
-    <Image
-      source={image}
+    <FilledPicture
+      image={image}
       style={style}
       cachePolicy={cachePolicy}
       contentFit={contentFit}

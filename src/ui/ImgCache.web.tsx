@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useStartSettled } from '@/services/useStartSettled';
 
+import { FilledPicture } from './FilledPicture';
 import type { ImgCacheProps } from './ImgCache';
 import { usePictureSource } from './pictureSource';
 
@@ -62,10 +62,7 @@ function useNear(skip: boolean, main: boolean): [boolean, (node: unknown) => voi
 export function ImgCache({
   source,
   style,
-  cachePolicy = 'disk',
   contentFit = 'cover',
-  recyclingKey,
-  transition,
   testID,
   accessibilityLabel,
   priority,
@@ -88,18 +85,13 @@ export function ImgCache({
     );
   }
   return (
-    <Image
-      source={image}
+    <FilledPicture
+      image={image}
       style={style}
-      cachePolicy={cachePolicy}
       contentFit={contentFit}
-      recyclingKey={recyclingKey}
-      transition={transition}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       priority={priority}
-      // Already near: the browser's own lazy margin is wider and would wait for nothing.
-      loading="eager"
       onLoad={onSettled}
       onError={() => {
         onError?.();
