@@ -15,22 +15,31 @@ config.transformer.getTransformOptions = async () => ({
 // is every export of react-native-web; its TypeScript sources import only what they use.
 // Those sources (which the phone's build reads too, by the package's "react-native" field) take
 // one function from ramda's index, which would bring the whole library, and two calls from
-// urijs, which the URL parser answers.
-const renderHtmlSources = path.join('react-native-render-html', 'src');
-const slimmer = {
-  ramda: 'src/vendor/ramdaMapObjIndexed.js',
-  urijs: 'src/vendor/uri.js',
-};
+// urijs, which the URL parser answers. The navigation library asks five things of `color`,
+// which answers them with its whole conversion table and colour names.
+const slimmer = [
+  {
+    from: path.join('react-native-render-html', 'src'),
+    module: 'ramda',
+    to: 'src/vendor/ramdaMapObjIndexed.js',
+  },
+  { from: path.join('react-native-render-html', 'src'), module: 'urijs', to: 'src/vendor/uri.js' },
+  {
+    from: path.join('node_modules', '@react-navigation'),
+    module: 'color',
+    to: 'src/vendor/color.js',
+  },
+];
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   let name = moduleName;
+  const slim = slimmer.find(
+    (entry) => entry.module === moduleName && context.originModulePath.includes(entry.from),
+  );
   if (platform === 'web' && moduleName === 'react-native-render-html') {
     name = 'react-native-render-html/src/index.ts';
-  } else if (
-    context.originModulePath.includes(renderHtmlSources) &&
-    Object.hasOwn(slimmer, moduleName)
-  ) {
-    name = path.join(__dirname, slimmer[moduleName]);
+  } else if (slim) {
+    name = path.join(__dirname, slim.to);
   }
   return (defaultResolve ?? context.resolveRequest)(context, name, platform);
 };
