@@ -96,6 +96,21 @@ test('the browser takes every font the start waits for', async ({ page }) => {
   expect(fontMessages).toEqual([]);
 });
 
+test('an English start fetches the Latin text face with the IAST letters, not the rest of Latin', async ({
+  page,
+}) => {
+  const faces: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/fonts/')) faces.push(pathname.replace(/\.[0-9a-f]+\.woff2$/, ''));
+  });
+  await startInEnglish(page);
+  await expect(page.getByTestId('quote-summary')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(faces).toContain('/fonts/Mukta-Regular-latin');
+  expect(faces.filter((face) => face.endsWith('-latin-ext'))).toEqual([]);
+});
+
 test('the latest videos and the push registration are asked for once the first screen is up', async ({
   page,
 }) => {
