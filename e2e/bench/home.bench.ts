@@ -107,12 +107,14 @@ async function measuredLoad(
 
 /**
  * A cold start on empty storage, then, as a returning reader, a warm start on the stored data,
- * then the same warm start with the service unreachable (every API request aborted).
+ * the same start again (the browser's third load of the script, which it reads compiled from its
+ * code cache: on the second it compiles and stores it), then the warm start with the service
+ * unreachable (every API request aborted).
  */
 async function appRun(
   browser: Browser,
   url: string,
-): Promise<{ cold: Load; warm: Load; offlineWarm: Load }> {
+): Promise<{ cold: Load; warm: Load; warmAgain: Load; offlineWarm: Load }> {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const { page, cdp, network } = await slowedPage(context, APP_GOALS);
@@ -128,13 +130,16 @@ async function appRun(
     const warm = await measuredLoad(page, cdp, network, () =>
       page.reload({ timeout: LOAD_TIMEOUT }),
     );
+    const warmAgain = await measuredLoad(page, cdp, network, () =>
+      page.reload({ timeout: LOAD_TIMEOUT }),
+    );
     // Blocked through CDP rather than routed, so the HTTP cache serves the app's files as before.
     await cdp.send('Network.setBlockedURLs', { urls: ['*/api/*'] });
     const offlineWarm = await measuredLoad(page, cdp, network, () =>
       page.reload({ timeout: LOAD_TIMEOUT }),
     );
     await cdp.send('Network.setBlockedURLs', { urls: [] });
-    return { cold, warm, offlineWarm };
+    return { cold, warm, warmAgain, offlineWarm };
   } finally {
     await context.close();
   }
@@ -197,16 +202,19 @@ async function main(): Promise<void> {
 
     const cold: Load[] = [];
     const warm: Load[] = [];
+    const warmAgain: Load[] = [];
     const offlineWarm: Load[] = [];
     const blank: Load[] = [];
     for (let run = 1; run <= RUNS; run++) {
       const app = await appRun(browser, service.url);
       cold.push(app.cold);
       warm.push(app.warm);
+      warmAgain.push(app.warmAgain);
       offlineWarm.push(app.offlineWarm);
       blank.push(await blankRun(browser, blankServer.url));
       log(
         `run ${run}/${RUNS}: cold ${JSON.stringify(app.cold.marks)} warm ${JSON.stringify(app.warm.marks)} ` +
+          `warm again ${JSON.stringify(app.warmAgain.marks)} ` +
           `offline warm ${JSON.stringify(app.offlineWarm.marks)} ` +
           `blank ${JSON.stringify(blank[blank.length - 1].marks)}`,
       );
@@ -217,7 +225,12 @@ async function main(): Promise<void> {
       cpuSlowdown: CPU_SLOWDOWN,
       viewport: `${phoneViewport.width}x${phoneViewport.height}`,
       chromium: browser.version(),
-      app: { cold: medians(cold), warm: medians(warm), offlineWarm: medians(offlineWarm) },
+      app: {
+        cold: medians(cold),
+        warm: medians(warm),
+        warmAgain: medians(warmAgain),
+        offlineWarm: medians(offlineWarm),
+      },
       blankTemplate: medians(blank),
       bundle: { app: bundleSizes(appDir), blankTemplate: bundleSizes(blankDir) },
     };
