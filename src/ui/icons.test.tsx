@@ -1,6 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
 import { dataUriCodePoints, mappedCodePoints } from '@/test/fontCmap';
 
 import { iconFonts as webIconFonts } from './iconFonts.web';
@@ -56,4 +59,20 @@ it('no source draws with a full icon family', () => {
     .filter((file) => /from '@expo\/vector-icons(\/[A-Z]\w*)?'/.test(readFileSync(file, 'utf8')))
     .map((file) => relative(ROOT, file));
   expect(offenders).toEqual([]);
+});
+
+it('an icon is its glyph as text, in its family at the size and colour asked, whatever the style says', () => {
+  render(
+    <Ionicons name="search" size={30} color="#123456" style={{ fontFamily: 'serif', margin: 4 }} />,
+  );
+  const glyph = screen.getByText(String.fromCodePoint(iconGlyphs.ionicons.search));
+  expect(StyleSheet.flatten(glyph.props.style)).toEqual({
+    fontSize: 30,
+    color: '#123456',
+    margin: 4,
+    fontFamily: 'ionicons',
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+  });
+  expect(glyph.props.allowFontScaling).toBe(false);
 });
