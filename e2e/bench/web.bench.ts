@@ -96,6 +96,24 @@ function medianRun(runs: Figures[]): Figures & { performanceRuns: number[] } {
   };
 }
 
+/**
+ * Runs one Lighthouse run in a browser of its own. A browser keeps its connections to the
+ * service open after a run, and Lighthouse simulates a reused connection without its
+ * handshakes, so in one browser every run after the first would start on open connections.
+ */
+async function inFreshBrowser<T>(run: (port: number) => Promise<T>): Promise<T> {
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    // Playwright passes --no-sandbox itself; chrome-launcher does not, and root needs it.
+    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
+  });
+  try {
+    return await run(chrome.port);
+  } finally {
+    chrome.kill();
+  }
+}
+
 async function main(): Promise<void> {
   const webDir = await ensureAppExport(
     process.argv.includes('--build') || process.env.E2E_BUILD === '1',
@@ -103,30 +121,36 @@ async function main(): Promise<void> {
   const pages = ['/', ...process.argv.slice(2).filter((arg) => arg.startsWith('/'))];
   const { default: lighthouse } = await import('lighthouse');
   const service = await startServiceProcess(webDir);
-  const chrome = await launch({
-    chromePath: chromiumPath(),
-    // Playwright passes --no-sandbox itself; chrome-launcher does not, and root needs it.
-    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
-  });
   try {
     const report: Record<string, unknown> = {
       preset: 'mobile (simulated slow 4G, 150 ms RTT, CPU ×4), cold cache',
       runs: RUNS,
     };
     const results: Record<string, unknown> = {};
+    // One unmeasured run, so that the first measured one does not pay for a cold service or disk.
+    await inFreshBrowser((port) =>
+      lighthouse(`${service.url}${pages[0]}`, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      }),
+    );
     for (const page of pages) {
       const url = `${service.url}${page}`;
       const runs: Figures[] = [];
       for (let run = 1; run <= RUNS; run++) {
-        const result = await lighthouse(url, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          // Lighthouse keeps the origin's local storage and IndexedDB between runs by default,
-          // which would make every run after the first a start with stored data.
-          clearStorageTypes: [...COLD_STORAGE_TYPES],
-          onlyCategories: ['performance', 'accessibility', 'best-practices'],
-        });
+        const result = await inFreshBrowser((port) =>
+          lighthouse(url, {
+            port,
+            output: 'json',
+            logLevel: 'error',
+            // Lighthouse keeps the origin's local storage and IndexedDB between runs by default,
+            // which would make every run after the first a start with stored data.
+            clearStorageTypes: [...COLD_STORAGE_TYPES],
+            onlyCategories: ['performance', 'accessibility', 'best-practices'],
+          }),
+        );
         if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
         const lhr = result.lhr as unknown as Lhr;
         runs.push(figures(lhr));
@@ -142,7 +166,6 @@ async function main(): Promise<void> {
     report.pages = results;
     process.stdout.write(`${JSON.stringify(report, null, 2)}\n`);
   } finally {
-    chrome.kill();
     await service.stop();
   }
 }
