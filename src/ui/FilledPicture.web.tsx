@@ -5,11 +5,20 @@ import type { FilledPictureProps } from './FilledPicture';
 
 export type { FilledPictureProps } from './FilledPicture';
 
-/** The address of a picture: a service address, or the app's own file (a bundled asset). */
+/**
+ * The address of a picture: a service address, or the app's own file (a bundled asset), in
+ * the scale nearest the screen's density where the file comes in several.
+ */
 function pictureAddress(image: FilledPictureProps['image']): string | undefined {
   if (typeof image !== 'number') return image.uri;
   const asset = getAssetByID(image);
-  return asset ? `${asset.httpServerLocation}/${asset.name}.${asset.type}` : undefined;
+  if (!asset) return undefined;
+  const density = window.devicePixelRatio || 1;
+  const scale = (asset.scales.length > 0 ? asset.scales : [1]).reduce((best, next) =>
+    Math.abs(next - density) < Math.abs(best - density) ? next : best,
+  );
+  const suffix = scale === 1 ? '' : `@${scale}x`;
+  return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
 }
 
 /**
@@ -36,7 +45,8 @@ export function FilledPicture({
           src={address}
           alt={accessibilityLabel}
           fetchPriority={priority === 'high' || priority === 'low' ? priority : 'auto'}
-          // Asked for when drawn: a box far from the viewport is not drawn with its picture.
+          // At once: the callers draw a picture only when it is wanted (a box near the viewport,
+          // the viewer's page in view), so the browser's own lazy margin would only delay it.
           loading="eager"
           style={{ ...FILL, objectFit: contentFit }}
           onLoad={onLoad}
