@@ -15,7 +15,12 @@ import subsetFont from 'subset-font';
 
 import { ASPECT_PROBES, fetchAspectRatio } from '../src/content/pictureShapes';
 import { iconGlyphs, iconSources, type IconFamily } from '../src/ui/iconGlyphs';
-import { textFaces, scriptRanges, type Script } from '../src/services/fonts/fontFaces';
+import {
+  rangeCodePoints,
+  scriptRanges,
+  textFaces,
+  type Script,
+} from '../src/services/fonts/fontFaces';
 
 const root = path.resolve(__dirname, '..');
 const vendor = path.join(
@@ -29,14 +34,10 @@ const write = (file: string, data: string | Buffer) => {
 };
 
 /** Every code point of "U+0900-097F, U+25CC" style ranges, as a string. */
-function rangeText(ranges: string): string {
-  let text = '';
-  for (const part of ranges.split(',')) {
-    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
-    for (let c = parseInt(from, 16); c <= parseInt(to, 16); c++) text += String.fromCodePoint(c);
-  }
-  return text;
-}
+const rangeText = (ranges: string): string =>
+  rangeCodePoints(ranges)
+    .map((code) => String.fromCodePoint(code))
+    .join('');
 
 const subset = (font: Buffer, text: string, targetFormat: 'truetype' | 'woff2') =>
   subsetFont(font, text, { targetFormat, noHinting: true });

@@ -1,13 +1,4 @@
-import { scriptRanges } from './fontFaces';
-
-/** Every code point of a "U+0900-097F, U+25CC" style list. */
-function codePoints(ranges: string): number[] {
-  return ranges.split(',').flatMap((part) => {
-    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
-    const [start, end] = [parseInt(from, 16), parseInt(to, 16)];
-    return Array.from({ length: end - start + 1 }, (_, i) => start + i);
-  });
-}
+import { rangeCodePoints as codePoints, scriptRanges } from './fontFaces';
 
 describe('the Latin files the web faces are cut into', () => {
   it('keep the IAST letters and the rest of Latin apart, so each has one file to come from', () => {
@@ -23,8 +14,7 @@ describe('the Latin files the web faces are cut into', () => {
     const whole = codePoints('U+0000-00FF, U+0100-017F, U+0300-036F, U+1E00-1EFF, U+2000-206F');
     expect(whole.filter((point) => !latin.has(point))).toEqual([]);
     const iast = [...'āīūṛṝḷḹṃṁḥṅṭḍṇśṣēō'].flatMap((letter) => [letter, letter.toUpperCase()]);
-    expect(
-      iast.filter((letter) => !codePoints(scriptRanges.latin).includes(letter.codePointAt(0)!)),
-    ).toEqual([]);
+    const first = new Set(codePoints(scriptRanges.latin));
+    expect(iast.filter((letter) => !first.has(letter.codePointAt(0)!))).toEqual([]);
   });
 });

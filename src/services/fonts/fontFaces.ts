@@ -2,7 +2,7 @@
  * The text faces and the scripts they are cut into. The phone ships one file per
  * face holding every script; the web build one file per face and script, each
  * declared for its own Unicode ranges, so English text never waits for Devanagari
- * and the reverse. Pure data: the font script reads it in Node.
+ * and the reverse. Pure data and its reading: the font script reads it in Node.
  */
 export const scriptRanges = {
   // ASCII, Latin-1, every IAST letter (ā ī ū ṛ ṝ ḷ ḹ ṃ ṁ ḥ ṅ ṭ ḍ ṇ ś ṣ, ē ō, both cases),
@@ -21,6 +21,15 @@ export const scriptRanges = {
 } as const;
 
 export type Script = keyof typeof scriptRanges;
+
+/** Every code point of a "U+0900-097F, U+25CC" style list, in its order. */
+export function rangeCodePoints(ranges: string): number[] {
+  return ranges.split(',').flatMap((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    const [start, end] = [parseInt(from, 16), parseInt(to, 16)];
+    return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+  });
+}
 
 export const textFaces = [
   // Plain text everywhere: the first screen waits for it (its Latin part is preloaded).
