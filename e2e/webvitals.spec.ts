@@ -148,6 +148,17 @@ for (const [name, lang, labels] of [
   });
 }
 
+/** Holds the app's scripts back until the returned function is called. */
+async function holdAppScripts(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 // Before the script has run, the page draws the home header's bar and logo itself (an
 // article's bar and back arrow), in the stored colour mode; the app's own header takes its place.
 test.describe('the header drawn by the page', () => {
@@ -159,12 +170,7 @@ test.describe('the header drawn by the page', () => {
       page,
     }) => {
       await page.addInitScript((stored) => localStorage.setItem('themeMode', stored), mode);
-      let releaseScripts: () => void = () => undefined;
-      const scriptsHeld = new Promise<void>((resolve) => (releaseScripts = resolve));
-      await page.route('**/_expo/static/js/**', async (route) => {
-        await scriptsHeld;
-        await route.continue();
-      });
+      const releaseScripts = await holdAppScripts(page);
       await page.goto('/', { waitUntil: 'commit' });
       const startHeader = page.locator('#start-header');
       await expect(startHeader.locator('img')).toBeVisible();
@@ -203,4 +209,91 @@ test.describe('the header drawn by the page', () => {
     await page.goto('/albums', { waitUntil: 'commit' });
     await expect(page.locator('#start-header')).toBeHidden();
   });
+});
+
+type Drawn = { text: string; box: number[]; look: string };
+
+/** Every element of the cards, in document order: its own text, its box and how it is drawn. */
+function drawnCards(page: Page, cards: string): Promise<Drawn[]> {
+  return page.evaluate((selector) => {
+    const elements = [...document.querySelectorAll(selector)].flatMap((card) => [
+      card,
+      ...card.querySelectorAll('*'),
+    ]);
+    return elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      const border =
+        style.borderTopWidth === '0px' ? 'none' : `${style.borderTopWidth} ${style.borderTopColor}`;
+      return {
+        text: [...element.childNodes]
+          .filter((node) => node.nodeType === Node.TEXT_NODE)
+          .map((node) => node.textContent)
+          .join(''),
+        box: [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 10) / 10),
+        look: [
+          style.color,
+          style.backgroundColor,
+          style.fontFamily,
+          style.fontSize,
+          style.fontWeight,
+          style.lineHeight,
+          border,
+          style.borderRadius,
+        ].join(' | '),
+      };
+    });
+  }, cards);
+}
+
+// On a first start at home the page draws the quote and the books card too, from the answers it
+// has read, where the app draws them and as it draws them; the app's own take their place.
+test.describe('the home cards drawn by the page', () => {
+  for (const mode of ['light', 'dark'] as const) {
+    test(`are the app's own cards, drawn before the app's script in ${mode} mode`, async ({
+      page,
+    }) => {
+      await page.addInitScript((stored) => localStorage.setItem('themeMode', stored), mode);
+      const releaseScripts = await holdAppScripts(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.locator('#start-home .sentence')).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const drawnByPage = await drawnCards(page, '#start-home .card');
+
+      releaseScripts();
+      await expect(page.getByText(CHOOSER_TITLE)).toBeVisible();
+      await expect(page.locator('#start-home')).toHaveCount(0);
+      const drawnByApp = await drawnCards(
+        page,
+        '[data-testid="quote-card"], [data-testid="published-books-card"]',
+      );
+      expect(drawnByPage.length).toBeGreaterThan(10);
+      expect(drawnByPage).toEqual(drawnByApp);
+    });
+  }
+
+  // Where the app's first drawing is not those two cards in English, the page leaves it alone.
+  const elsewhere: [when: string, address: string, stored: Record<string, string>][] = [
+    ['the data sets are stored', '/', { homeData: '{}', initialData: '{}' }],
+    ['the stored language is Hindi', '/', { lang: '1' }],
+    ['an article was read last', '/', { lastRead: '{}' }],
+    ['the address is another screen', '/albums', {}],
+  ];
+  for (const [when, address, stored] of elsewhere) {
+    test(`are not drawn when ${when}`, async ({ page }) => {
+      await page.addInitScript((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        new MutationObserver(() => {
+          if (document.getElementById('start-home'))
+            (window as { __drawn?: boolean }).__drawn = true;
+        }).observe(document, { subtree: true, childList: true });
+      }, stored);
+      await page.goto(address);
+      // Gone once the app has drawn its first screen, and the page's requests answered by then.
+      await expect(page.locator('#start-header')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      const drawn = await page.evaluate(() => (window as { __drawn?: boolean }).__drawn ?? false);
+      expect(drawn).toBe(false);
+    });
+  }
 });

@@ -15,6 +15,7 @@ import subsetFont from 'subset-font';
 
 import { ASPECT_PROBES, fetchAspectRatio } from '../src/content/pictureShapes';
 import { iconGlyphs, iconSources, type IconFamily } from '../src/ui/iconGlyphs';
+import { homeScript, homeStyles } from './startHome';
 import {
   rangeCodePoints,
   scriptRanges,
@@ -242,7 +243,7 @@ ${preloads}
           image.src = src;
           document.documentElement.appendChild(image);
         }
-        start('/api/mobile/config', true);
+${homeScript}        var config = start('/api/mobile/config', true);
         // A page opened at an article's address asks for the article too,
         var article = new RegExp('^/(?:hi/)?articles/([0-9A-Za-z_-]+)(?:/|$)').exec(location.pathname);
         if (article) {
@@ -259,9 +260,17 @@ ${preloads}
           if (articleScreenCode) preload(articleScreenCode, 'script');
         }
         try {
-          if (localStorage.getItem('homeData') === null) start('/api/mobile/home-data', true);
-          if (localStorage.getItem('initialData') === null) start('/api/mobile/initial-data', true);
+          var homeData = localStorage.getItem('homeData') === null && start('/api/mobile/home-data', true);
+          var initialData = localStorage.getItem('initialData') === null && start('/api/mobile/initial-data', true);
           if (localStorage.getItem('themeMode') === 'dark') document.documentElement.classList.add('dark');
+          // A first start at home in English has its cards drawn here too, once the page has
+          // read both data sets; not with a last read article (the app draws it between them).
+          var english = localStorage.getItem('lang') !== '1' && localStorage.getItem('lastRead') === null;
+          if (location.pathname === '/' && english && homeData && initialData) {
+            Promise.all([config, homeData, initialData]).then(function (answers) {
+              drawHome(answers[0], answers[1], answers[2]);
+            });
+          }
         } catch (refused) {}
         // The home screen's header has the logo, an article's the back arrow; others none here.
         if (article) document.documentElement.classList.add('article');
@@ -341,7 +350,7 @@ ${preloads}
         object-fit: cover;
         pointer-events: none;
       }
-${faces}
+${homeStyles}${faces}
     </style>
   </head>
 

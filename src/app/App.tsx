@@ -16,7 +16,7 @@ import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages
 import { useLocalNotification } from '@/services/push/useLocalNotification';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
-import { removeStartHeader } from './startHeader';
+import { removeStartDrawing } from './startHeader';
 import { preloadStartScreen } from './startScreen';
 import { startMetrics } from './windowMetrics';
 
@@ -54,7 +54,7 @@ export default function App() {
   // phone's only: on the web it is not passed on).
   useEffect(() => {
     if (!fontsReady) return;
-    removeStartHeader();
+    removeStartDrawing();
     firstScreenDrawn();
   }, [fontsReady]);
 

@@ -1,9 +1,11 @@
 /**
  * The page draws the home screen's header bar itself while the script loads
- * (public/index.html). Once the app has drawn its own over it, it goes.
+ * (public/index.html), and on a first start at home the screen's two cards too.
+ * Once the app has drawn its own over them, they go.
  */
-export function removeStartHeader(): void {
+export function removeStartDrawing(): void {
   document.getElementById('start-header')?.remove();
+  document.getElementById('start-home')?.remove();
 }
 
 /**
