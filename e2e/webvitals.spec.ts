@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { display, displayHindi } from '../src/i18n/texts';
+
 import {
   CHOOSER_TITLE,
   chooseLanguage,
@@ -294,6 +296,57 @@ test.describe('the home cards drawn by the page', () => {
       await page.waitForLoadState('networkidle');
       const drawn = await page.evaluate(() => (window as { __drawn?: boolean }).__drawn ?? false);
       expect(drawn).toBe(false);
+    });
+  }
+});
+
+// A start is drawn in the reader's language and colour mode from its first drawing on, not in
+// English and the browser's scheme until the stored choices have been read.
+test.describe("a start's first drawing", () => {
+  const starts: [
+    when: string,
+    address: string,
+    stored: Record<string, string>,
+    heading: string,
+    background: string,
+  ][] = [
+    ['Hindi is stored', '/', { lang: '1' }, displayHindi.QUOTE_OF_THE_DAY, LIGHT_BACKGROUND],
+    [
+      'the address is in Hindi',
+      '/hi',
+      { lang: '0' },
+      displayHindi.QUOTE_OF_THE_DAY,
+      LIGHT_BACKGROUND,
+    ],
+    [
+      'dark is stored',
+      '/',
+      { lang: '0', themeMode: 'dark' },
+      display.QUOTE_OF_THE_DAY,
+      DARK_BACKGROUND,
+    ],
+  ];
+  for (const [when, address, stored, heading, background] of starts) {
+    test(`is in the reader's settings when ${when}`, async ({ page }) => {
+      await page.addInitScript((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+        const seen = ((window as { __first?: string[] }).__first = [] as string[]);
+        new MutationObserver(() => {
+          const card = document.querySelector('[data-testid=quote-card]');
+          const screen = document.querySelector('[data-testid=home-screen]');
+          if (!card || !screen || seen.length > 0) return;
+          seen.push(
+            card.firstElementChild?.textContent ?? '',
+            getComputedStyle(screen).backgroundColor,
+          );
+        }).observe(document, { subtree: true, childList: true });
+      }, stored);
+      await page.goto(address);
+      await expect(page.getByTestId('quote-summary')).toBeVisible();
+      expect(await page.evaluate(() => (window as { __first?: string[] }).__first)).toEqual([
+        heading,
+        background,
+      ]);
     });
   }
 });

@@ -42,7 +42,7 @@ jest.mock('@/data/secureStore', () => ({
   },
 }));
 
-const { default: App } = jest.requireActual('./App') as typeof import('./App');
+const { default: App, readStartSettings } = jest.requireActual('./App') as typeof import('./App');
 
 describe('start-up', () => {
   let server: Awaited<ReturnType<typeof startMockService>>;
@@ -94,5 +94,29 @@ describe('start-up', () => {
       'Error loading a font:',
       new Error('entypo did not load'),
     );
+  });
+
+  it.each<[string, Record<string, string>, unknown]>([
+    ['nothing stored', {}, { language: { index: 0, fromAddress: false }, themeMode: 'light' }],
+    [
+      'Hindi and dark stored',
+      { lang: '1', themeMode: 'dark' },
+      { language: { index: 1, fromAddress: false }, themeMode: 'dark' },
+    ],
+  ])('reads the settings of the first drawing before it: %s', async (_, stored, expected) => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet(Object.entries(stored));
+    await expect(readStartSettings()).resolves.toEqual(expected);
+  });
+
+  it("starts in English and the phone's colour scheme when storage does not answer", async () => {
+    const read = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValue(new Error('storage is gone'));
+    await expect(readStartSettings()).resolves.toEqual({
+      language: { index: 0, fromAddress: false },
+      themeMode: undefined,
+    });
+    read.mockRestore();
   });
 });

@@ -9,13 +9,18 @@ import { GestureRoot } from '@/app/GestureRoot';
 import { StackNavigator } from '@/app/StackNavigator';
 import { requestCacheConfig } from '@/data/requestCache';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import type { ThemeMode } from '@/theme/theme';
+import { readStoredThemeMode } from '@/theme/themePreference';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { type LanguageState, startLanguageState } from '@/i18n/language';
+import { readStoredLanguage } from '@/i18n/languagePreference';
 import { firstScreenDrawn } from '@/services/afterStart';
 import { startFontLoads } from '@/services/fonts/appFonts';
 import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages';
 import { useLocalNotification } from '@/services/push/useLocalNotification';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
+import { initialAddressLanguage } from './initialLink';
 import { removeStartDrawing } from './startHeader';
 import { preloadStartScreen } from './startScreen';
 import { startMetrics } from './windowMetrics';
@@ -32,18 +37,37 @@ export async function prepareApp(): Promise<void> {
   }
 }
 
+/** What the first drawing is drawn in: the run's language and the stored colour mode. */
+export interface StartSettings {
+  language: LanguageState;
+  /** Unset when storage could not be read: the phone's colour scheme then. */
+  themeMode?: ThemeMode;
+}
+
+/** Reads the start's settings; storage that fails to answer reads as nothing stored. */
+export async function readStartSettings(): Promise<StartSettings> {
+  const [stored, themeMode] = await Promise.all([
+    readStoredLanguage().catch(() => null),
+    readStoredThemeMode().catch(() => undefined),
+  ]);
+  return { language: startLanguageState(stored, initialAddressLanguage()), themeMode };
+}
+
 export default function App() {
-  const [fontsReady, setFontsReady] = useState(false);
+  const [start, setStart] = useState<StartSettings | null>(null);
+  const fontsReady = start !== null;
   const [metrics] = useState(startMetrics);
   useLocalNotification();
 
   useEffect(() => {
     preloadStartScreen();
+    const settings = readStartSettings();
     prepareApp()
       .catch((error: unknown) => console.log('Error loading assets:', error))
       // A font that failed to load falls back to the platform's own; the app still opens.
+      .then(() => settings)
       // The first screen is drawn in slices, so the page stays responsive while it mounts.
-      .finally(() => startTransition(() => setFontsReady(true)));
+      .then((read) => startTransition(() => setStart(read)));
   }, []);
 
   const onLayout = useCallback(() => {
@@ -58,14 +82,14 @@ export default function App() {
     firstScreenDrawn();
   }, [fontsReady]);
 
-  if (!fontsReady) return null;
+  if (start === null) return null;
 
   return (
     <SWRConfig value={requestCacheConfig}>
       <GestureRoot style={styles.fill}>
         <DataProvider>
-          <LanguageProvider>
-            <ThemeProvider>
+          <LanguageProvider initial={start.language}>
+            <ThemeProvider initial={start.themeMode}>
               <SafeAreaProvider initialMetrics={metrics} onLayout={onLayout}>
                 <ToastProvider>
                   <StackNavigator />

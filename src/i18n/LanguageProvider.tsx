@@ -3,15 +3,29 @@ import { createContext, type ReactNode, useCallback, useContext, useReducer } fr
 import type { LanguageIndex } from '@/content/records';
 import { getLang } from '@/content/names';
 
-import { ADDRESS_LANGUAGE, type LanguageAction, languageStateReducer } from './language';
+import {
+  ADDRESS_LANGUAGE,
+  type LanguageAction,
+  type LanguageState,
+  languageStateReducer,
+} from './language';
 import { storeLanguage } from './languagePreference';
 import { getTranslation, type Texts } from './texts';
 
 const LanguageContext = createContext<LanguageIndex | null>(null);
 const DispatchLanguageContext = createContext<((action: LanguageAction) => void) | null>(null);
 
-export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(languageStateReducer, { index: 0, fromAddress: false });
+const ENGLISH: LanguageState = { index: 0, fromAddress: false };
+
+/** `initial`: the language the run starts in (read before the first drawing), else English. */
+export function LanguageProvider({
+  children,
+  initial = ENGLISH,
+}: {
+  children: ReactNode;
+  initial?: LanguageState;
+}) {
+  const [state, dispatch] = useReducer(languageStateReducer, initial);
   return (
     <DispatchLanguageContext.Provider value={dispatch}>
       <LanguageContext.Provider value={state.index}>{children}</LanguageContext.Provider>

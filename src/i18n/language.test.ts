@@ -6,6 +6,7 @@ import {
   type LanguageState,
   languageStateReducer,
   STORED_LANGUAGE,
+  startLanguageState,
 } from './language';
 
 describe('language choice', () => {
@@ -70,5 +71,24 @@ describe('language choice', () => {
     ],
   ])('%s', (_case, actions, expected) => {
     expect(run(actions)).toEqual(expected);
+  });
+});
+
+describe('the language a run starts in', () => {
+  it.each<[stored: string | null, address: 0 | 1 | null, expected: LanguageState]>([
+    [null, null, { index: 0, fromAddress: false }],
+    ['1', null, { index: 1, fromAddress: false }],
+    ['0', null, { index: 0, fromAddress: false }],
+    ['hi', null, { index: 0, fromAddress: false }],
+    // An opened address names the run's language, over the stored choice.
+    ['0', 1, { index: 1, fromAddress: true }],
+    [null, 1, { index: 1, fromAddress: true }],
+    ['1', 0, { index: 0, fromAddress: true }],
+  ])('stored %p, address %p: %p', (stored, address, expected) => {
+    expect(startLanguageState(stored, address)).toEqual(expected);
+    // The stored choice, read again by the home screen, does not undo an address's.
+    expect(languageStateReducer(expected, { type: STORED_LANGUAGE, payload: stored })).toEqual(
+      address === null ? { index: expected.index, fromAddress: false } : expected,
+    );
   });
 });

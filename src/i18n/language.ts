@@ -40,3 +40,15 @@ export function languageStateReducer(state: LanguageState, action: LanguageActio
     fromAddress: action.type === ADDRESS_LANGUAGE,
   };
 }
+
+/**
+ * The language a run starts in, so that its first drawing is already in it: an opened
+ * address's ("hi/…") for the run, else the stored choice as written, else English.
+ */
+export function startLanguageState(
+  stored: string | null,
+  address: LanguageIndex | null,
+): LanguageState {
+  if (address !== null) return { index: address, fromAddress: true };
+  return { index: stored === null ? 0 : languageFromPayload(stored), fromAddress: false };
+}

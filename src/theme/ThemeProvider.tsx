@@ -13,9 +13,10 @@ interface ThemeContextValue {
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
-export function ThemeProvider({ children }: { children: ReactNode }) {
+/** `initial`: the stored mode, read before the first drawing; else the phone's colour scheme. */
+export function ThemeProvider({ children, initial }: { children: ReactNode; initial?: ThemeMode }) {
   const scheme = useColorScheme();
-  const [mode, setMode] = useState<ThemeMode>(scheme === 'dark' ? 'dark' : 'light');
+  const [mode, setMode] = useState<ThemeMode>(initial ?? (scheme === 'dark' ? 'dark' : 'light'));
   const [seenScheme, setSeenScheme] = useState(scheme);
 
   // The theme follows the phone's colour scheme whenever it changes; the
