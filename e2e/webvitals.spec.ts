@@ -248,36 +248,58 @@ function drawnCards(page: Page, cards: string): Promise<Drawn[]> {
   }, cards);
 }
 
+const APP_CARDS = '[data-testid="quote-card"], [data-testid="published-books-card"]';
+
 // On a first start at home the page draws the quote and the books card too, from the answers it
 // has read, where the app draws them and as it draws them; the app's own take their place.
 test.describe('the home cards drawn by the page', () => {
+  const starts: [language: string, address: string, stored: Record<string, string>][] = [
+    ['English', '/', {}],
+    ['Hindi', '/', { lang: '1' }],
+    ['Hindi by its address', '/hi', {}],
+  ];
   for (const mode of ['light', 'dark'] as const) {
-    test(`are the app's own cards, drawn before the app's script in ${mode} mode`, async ({
-      page,
-    }) => {
-      await page.addInitScript((stored) => localStorage.setItem('themeMode', stored), mode);
-      const releaseScripts = await holdAppScripts(page);
-      await page.goto('/', { waitUntil: 'commit' });
-      await expect(page.locator('#start-home .sentence')).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
-      const drawnByPage = await drawnCards(page, '#start-home .card');
-
-      releaseScripts();
-      await expect(page.getByText(CHOOSER_TITLE)).toBeVisible();
-      await expect(page.locator('#start-home')).toHaveCount(0);
-      const drawnByApp = await drawnCards(
+    for (const [language, address, stored] of starts) {
+      test(`are the app's own, drawn before the app's script: ${language}, ${mode} mode`, async ({
         page,
-        '[data-testid="quote-card"], [data-testid="published-books-card"]',
-      );
-      expect(drawnByPage.length).toBeGreaterThan(10);
-      expect(drawnByPage).toEqual(drawnByApp);
-    });
+      }) => {
+        await page.addInitScript(
+          (values) => {
+            for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+          },
+          { ...stored, themeMode: mode },
+        );
+        // The Devanagari face comes after the data sets, as on a slow line.
+        await page.route('**/fonts/*-devanagari.*', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+          await route.continue();
+        });
+        const releaseScripts = await holdAppScripts(page);
+        await page.goto(address, { waitUntil: 'commit' });
+        await expect(page.locator('#start-home .sentence')).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        const drawnByPage = await drawnCards(page, '#start-home .card');
+
+        releaseScripts();
+        await expect(page.getByTestId('quote-summary')).toBeVisible();
+        await expect(page.locator('#start-home')).toHaveCount(0);
+        const drawnByApp = await drawnCards(page, APP_CARDS);
+        expect(drawnByPage.length).toBeGreaterThan(10);
+        expect(drawnByPage).toEqual(drawnByApp);
+
+        // The page's drawing leaves nothing behind in how the app sets its text: a start the
+        // page does not draw (the data sets are stored now) draws the same cards.
+        await page.reload();
+        await expect
+          .poll(() => drawnCards(page, APP_CARDS), { timeout: 15_000 })
+          .toEqual(drawnByApp);
+      });
+    }
   }
 
-  // Where the app's first drawing is not those two cards in English, the page leaves it alone.
+  // Where the app's first drawing is not those two cards alone, the page leaves it alone.
   const elsewhere: [when: string, address: string, stored: Record<string, string>][] = [
     ['the data sets are stored', '/', { homeData: '{}', initialData: '{}' }],
-    ['the stored language is Hindi', '/', { lang: '1' }],
     ['an article was read last', '/', { lastRead: '{}' }],
     ['the address is another screen', '/albums', {}],
   ];

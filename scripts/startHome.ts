@@ -5,29 +5,38 @@
 // sit behind the app (as the page's header does), which covers them with its own first drawing
 // and then removes them (src/app/startHeader.web.ts). Read by scripts/subset-fonts.ts, which
 // writes them into public/index.html.
-import { display } from '../src/i18n/texts';
+import { display, displayHindi, type Texts } from '../src/i18n/texts';
 import { palettes, type Palette } from '../src/theme/theme';
 
 // The system stack react-native-web gives "System", with the loaded face behind it, as
-// CustomText draws bold text on the web.
+// CustomText draws bold text on the web (in Hindi at the heavier 800).
 const BOLD_FAMILY =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif, AvenirRegular';
 
-const words = {
-  quote: display.QUOTE_OF_THE_DAY,
-  books: display.PUBLISHED_VANIS,
-  printed: display.PRINTED_EDITION,
-  viewAll: display.VIEW_ALL,
-};
+// The cards' texts in English and in Hindi, by the app's language index.
+const words = [display, displayHindi].map((texts: Texts) => ({
+  quote: texts.QUOTE_OF_THE_DAY,
+  books: texts.PUBLISHED_VANIS,
+  printed: texts.PRINTED_EDITION,
+  viewAll: texts.VIEW_ALL,
+}));
 
-/** The page script's part: `drawHome(config, homeData, initialData)` draws the cards. */
+/**
+ * The page script's part: `drawHome(config, homeData, initialData, language)` draws the cards,
+ * language being the app's index (0 English, 1 Hindi).
+ */
 export const homeScript = `        // The home screen's cards (scripts/startHome.ts), drawn from the answers the page read,
-        // as the app draws them in English: nothing when the quote is missing.
-        function drawHome(config, home, initial) {
+        // as the app draws them: nothing when the quote is missing, or once the app has drawn.
+        function drawHome(config, home, initial, language) {
           if (!home || !initial || !home.quote || !document.getElementById('start-header')) return;
           var quote = home.quote;
           if (!Array.isArray(quote.translation) || quote.translation.length === 0) return;
-          var words = ${JSON.stringify(words)};
+          var words = ${JSON.stringify(words)}[language];
+          // A record's name in the language: in Hindi its Hindi name wherever it has the field.
+          function nameOf(record) {
+            var name = language === 1 && 'nameHindi' in record ? record.nameHindi : record.name;
+            return typeof name === 'string' ? name : '';
+          }
           function records(list) {
             return Array.isArray(list)
               ? list.filter(function (entry) { return entry !== null && typeof entry === 'object'; })
@@ -43,14 +52,15 @@ export const homeScript = `        // The home screen's cards (scripts/startHome
           var screen = document.createElement('div');
           screen.id = 'start-home';
           screen.setAttribute('aria-hidden', 'true');
+          if (language === 1) screen.className = 'hindi';
           var card = document.createElement('div');
           card.className = 'card quote';
           screen.appendChild(card);
           text(card, 'heading', words.quote);
-          text(card, 'summary', (quote.translation[0] || {}).summary);
+          text(card, 'summary', (quote.translation[language] || {}).summary);
           var kind = Array.isArray(quote.type) && quote.type[0] ? quote.type[0].id : undefined;
           var tag = records(initial.tags).filter(function (entry) { return entry.tag_id === kind; })[0];
-          if (tag) text(card, 'tag', '- ' + (typeof tag.name === 'string' ? tag.name : '') + ' -');
+          if (tag) text(card, 'tag', '- ' + nameOf(tag) + ' -');
           text(card, 'link', words.viewAll).style.marginTop = '4px';
           var pages = config && config.pages;
           if (pages && pages.home && pages.home.newRelease === true) {
@@ -66,7 +76,7 @@ export const homeScript = `        // The home screen's cards (scripts/startHome
               row.className = 'row';
               card.appendChild(row);
               if (shop.length && i === 0) text(text(row, 'badge', ''), 'new', 'NEW');
-              text(row, 'title', shop.length ? shop[i].name : ' ');
+              text(row, 'title', shop.length ? nameOf(shop[i]) : ' ');
             }
             text(card, 'sentence', words.printed);
             text(card, 'link', words.viewAll);
@@ -137,6 +147,13 @@ export const homeStyles = `      #start-home {
       #start-home .new {
         font-family: ${BOLD_FAMILY};
         font-weight: 700;
+      }
+      #start-home.hindi .heading,
+      #start-home.hindi .tag,
+      #start-home.hindi .link,
+      #start-home.hindi .title,
+      #start-home.hindi .new {
+        font-weight: 800;
       }
       #start-home .summary,
       #start-home .sentence {

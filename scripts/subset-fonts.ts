@@ -89,6 +89,8 @@ async function textFonts(): Promise<void> {
   rmSync(webDir, { recursive: true, force: true });
   const faces: string[] = [];
   const preloads: string[] = [];
+  // The first screen's Devanagari file, which the page asks for at once on a start in Hindi.
+  let hindiFace = '';
   for (const face of textFaces) {
     const full = readFileSync(path.join(root, 'assets/fonts', face.source));
     const everyScript = Object.values(scriptRanges).join(', ');
@@ -105,6 +107,7 @@ async function textFonts(): Promise<void> {
         `      @font-face { font-family: ${face.family}; src: url(/fonts/${name}) format("woff2"); ` +
           `font-display: ${face.firstScreen ? 'block' : 'swap'}; unicode-range: ${scriptRanges[script]}; }`,
       );
+      if (face.firstScreen && script === 'devanagari') hindiFace = `/fonts/${name}`;
       if (face.firstScreen && script === 'latin') {
         preloads.push(
           `    <link rel="preload" href="/fonts/${name}" as="font" type="font/woff2" crossorigin />`,
@@ -118,6 +121,7 @@ async function textFonts(): Promise<void> {
     indexHtml(
       faces.join('\n'),
       preloads.join('\n'),
+      hindiFace,
       `data:image/png;base64,${logo}`,
       await glyphSvg('ionicons', 'arrow-back', BACK_ARROW_SIZE),
     ),
@@ -174,7 +178,13 @@ const pictureRatios = JSON.stringify(
   ASPECT_PROBES.map(([kind, probed]) => [kind, fetchAspectRatio(probed)]),
 );
 
-function indexHtml(faces: string, preloads: string, logo: string, backArrow: string): string {
+function indexHtml(
+  faces: string,
+  preloads: string,
+  hindiFace: string,
+  logo: string,
+  backArrow: string,
+): string {
   return `<!doctype html>
 <html lang="%LANG_ISO_CODE%">
   <head>
@@ -213,6 +223,7 @@ ${preloads}
           link.as = as;
           link.href = href;
           if (first) link.setAttribute('fetchpriority', 'high');
+          if (as === 'font') link.crossOrigin = 'anonymous';
           document.head.appendChild(link);
         }
         // The article's picture, drawn where the app draws it, over the app until the app's own
@@ -259,22 +270,37 @@ ${homeScript}        var config = start('/api/mobile/config', true);
           var articleScreenCode = '';
           if (articleScreenCode) preload(articleScreenCode, 'script');
         }
+        // The home screen's address, in English or in Hindi.
+        var hindiHome = new RegExp('^/hi/?$').test(location.pathname);
+        var home = location.pathname === '/' || hindiHome;
         try {
           var homeData = localStorage.getItem('homeData') === null && start('/api/mobile/home-data', true);
           var initialData = localStorage.getItem('initialData') === null && start('/api/mobile/initial-data', true);
           if (localStorage.getItem('themeMode') === 'dark') document.documentElement.classList.add('dark');
-          // A first start at home in English has its cards drawn here too, once the page has
-          // read both data sets; not with a last read article (the app draws it between them).
-          var english = localStorage.getItem('lang') !== '1' && localStorage.getItem('lastRead') === null;
-          if (location.pathname === '/' && english && homeData && initialData) {
+          // A first start at home has its cards drawn here too, once the page has read both data
+          // sets, in the app's first language: the address's ("/hi"), else the stored one. Not
+          // with a last read article, which the app draws between them.
+          var language = hindiHome || parseInt(localStorage.getItem('lang'), 10) === 1 ? 1 : 0;
+          // A first screen in Hindi waits for the Devanagari face: asked for now, not by the app.
+          if (language === 1) preload('${hindiFace}', 'font');
+          if (home && homeData && initialData && localStorage.getItem('lastRead') === null) {
             Promise.all([config, homeData, initialData]).then(function (answers) {
-              drawHome(answers[0], answers[1], answers[2]);
+              // Drawn once the language's face is in too (the faces are declared below, so asked
+              // for here): one that comes after a text is laid out is not always taken up behind
+              // the bold text's system family.
+              var sample = language === 1 ? 'a\u0915' : 'a';
+              return document.fonts
+                .load('16px AvenirRegular', sample)
+                .catch(function () {})
+                .then(function () {
+                  drawHome(answers[0], answers[1], answers[2], language);
+                });
             });
           }
         } catch (refused) {}
         // The home screen's header has the logo, an article's the back arrow; others none here.
         if (article) document.documentElement.classList.add('article');
-        else if (location.pathname !== '/') document.documentElement.classList.add('elsewhere');
+        else if (!home) document.documentElement.classList.add('elsewhere');
         else {
           // The page draws the logo from itself; the app's header draws it from its file, which
           // is asked for here (its address written by scripts/export-web.mjs), not after the app.
