@@ -26,6 +26,12 @@ const BLANK_TEXT = 'Open up App.js to start working on your app!';
 
 const APP_GOALS: Goal[] = [
   { name: 'quoteVisibleMs', kind: 'shown', testId: 'quote-summary' },
+  // The quote as the reader first sees it: on a first start the page draws it before the app.
+  {
+    name: 'quoteShownMs',
+    kind: 'matched',
+    selector: '#start-home .summary, [data-testid="quote-summary"]',
+  },
   { name: 'firstPicturesMs', kind: 'picture', testId: 'strip-articles-all' },
 ];
 const BLANK_GOALS: Goal[] = [{ name: 'textVisibleMs', kind: 'text', text: BLANK_TEXT }];

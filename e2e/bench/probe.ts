@@ -1,6 +1,10 @@
-/** What a page waits for: an element shown by testID, a picture loaded in one, or a visible text. */
+/**
+ * What a page waits for: an element shown by testID or by CSS selector, a picture loaded in one,
+ * or a visible text.
+ */
 export type Goal =
   | { name: string; kind: 'shown'; testId: string }
+  | { name: string; kind: 'matched'; selector: string }
   | { name: string; kind: 'picture'; testId: string }
   | { name: string; kind: 'text'; text: string };
 
@@ -45,6 +49,7 @@ export function probeScript(goals: Goal[]): string {
   };
   const met = (goal) =>
     goal.kind === 'shown' ? shown(byTestId(goal.testId))
+    : goal.kind === 'matched' ? [...document.querySelectorAll(goal.selector)].some(shown)
     : goal.kind === 'picture' ? pictureLoaded(byTestId(goal.testId))
     : textShown(goal.text);
   const tick = (time) => {
