@@ -250,17 +250,33 @@ function drawnCards(page: Page, cards: string): Promise<Drawn[]> {
 
 const APP_CARDS = '[data-testid="quote-card"], [data-testid="published-books-card"]';
 
-// On a first start at home the page draws the quote and the books card too, from the answers it
-// has read, where the app draws them and as it draws them; the app's own take their place.
+/** Reads the home screen once, so that its data sets are stored for the next start. */
+async function storeDataSets(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await expect(page.getByTestId('quote-summary')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('initialData') !== null))
+    .toBe(true);
+}
+
+// At home the page draws the quote and the books card too, from the answers it has read on a
+// first start or from the stored data sets, where the app draws them and as it draws them; the
+// app's own take their place.
 test.describe('the home cards drawn by the page', () => {
-  const starts: [language: string, address: string, stored: Record<string, string>][] = [
+  const starts: [
+    start: string,
+    address: string,
+    stored: Record<string, string>,
+    fromStorage?: boolean,
+  ][] = [
     ['English', '/', {}],
     ['Hindi', '/', { lang: '1' }],
     ['Hindi by its address', '/hi', {}],
+    ['English, from the stored data', '/', { lang: '0' }, true],
   ];
   for (const mode of ['light', 'dark'] as const) {
-    for (const [language, address, stored] of starts) {
-      test(`are the app's own, drawn before the app's script: ${language}, ${mode} mode`, async ({
+    for (const [start, address, stored, fromStorage] of starts) {
+      test(`are the app's own, drawn before the app's script: ${start}, ${mode} mode`, async ({
         page,
       }) => {
         await page.addInitScript(
@@ -274,6 +290,7 @@ test.describe('the home cards drawn by the page', () => {
           await new Promise((resolve) => setTimeout(resolve, 1000));
           await route.continue();
         });
+        if (fromStorage) await storeDataSets(page, address);
         const releaseScripts = await holdAppScripts(page);
         await page.goto(address, { waitUntil: 'commit' });
         await expect(page.locator('#start-home .sentence')).toBeVisible();
@@ -287,8 +304,18 @@ test.describe('the home cards drawn by the page', () => {
         expect(drawnByPage.length).toBeGreaterThan(10);
         expect(drawnByPage).toEqual(drawnByApp);
 
-        // The page's drawing leaves nothing behind in how the app sets its text: a start the
-        // page does not draw (the data sets are stored now) draws the same cards.
+        // The page's drawing leaves nothing behind in how the app sets its text: a start with
+        // its drawing taken away draws the same cards.
+        await page.unroute('**/_expo/static/js/**');
+        await page.route(
+          (url) => url.pathname === address,
+          async (route) => {
+            const html = await (await route.fetch()).text();
+            const drawsNothing = html.replace(/function drawHome\([^)]*\) \{/, '$& return;');
+            expect(drawsNothing).not.toEqual(html);
+            await route.fulfill({ body: drawsNothing, contentType: 'text/html' });
+          },
+        );
         await page.reload();
         await expect
           .poll(() => drawnCards(page, APP_CARDS), { timeout: 15_000 })
@@ -297,9 +324,34 @@ test.describe('the home cards drawn by the page', () => {
     }
   }
 
+  test('keep a start from stored data from showing the cards without their data', async ({
+    page,
+  }) => {
+    await storeDataSets(page, '/');
+    // Every frame: the quote card the reader sees is the page's, or the app's with its quote.
+    await page.addInitScript(() => {
+      const frames = ((window as { __frames?: string[] }).__frames = [] as string[]);
+      const look = () => {
+        const card = document.querySelector('[data-testid=quote-card]');
+        const covered = document.getElementById('start-home') !== null;
+        const quote = document.querySelector('[data-testid=quote-summary]') !== null;
+        frames.push(!card || covered ? 'page' : quote ? 'app' : 'app without its quote');
+        if (!quote || covered) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload();
+    await expect(page.getByTestId('quote-summary')).toBeVisible();
+    await expect(page.locator('#start-home')).toHaveCount(0);
+    const frames = await page.evaluate(() => (window as { __frames?: string[] }).__frames ?? []);
+    expect(new Set(frames)).toEqual(new Set(['page', 'app']));
+  });
+
   // Where the app's first drawing is not those two cards alone, the page leaves it alone.
   const elsewhere: [when: string, address: string, stored: Record<string, string>][] = [
-    ['the data sets are stored', '/', { homeData: '{}', initialData: '{}' }],
+    ['the stored data sets cannot be read', '/', { homeData: '{"quote', initialData: '{}' }],
     ['an article was read last', '/', { lastRead: '{}' }],
     ['the address is another screen', '/albums', {}],
   ];

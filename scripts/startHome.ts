@@ -1,10 +1,11 @@
-// The home screen's two cards as the page draws them on a first start, before the app's script
-// has arrived: the quote of the day and the printed books, from the answers the page has read,
-// as src/home/QuoteCard.tsx and src/home/PublishedBooksCard.tsx draw them with the styles of
-// src/ui/CustomText.tsx and src/ui/ViewAllLink.tsx, in the app's texts and colours. The cards
-// sit behind the app (as the page's header does), which covers them with its own first drawing
-// and then removes them (src/app/startHeader.web.ts). Read by scripts/subset-fonts.ts, which
-// writes them into public/index.html.
+// The home screen's two cards as the page draws them at start, before the app's script has
+// arrived: the quote of the day and the printed books, from the answers the page has read or
+// the data sets stored, as src/home/QuoteCard.tsx and src/home/PublishedBooksCard.tsx draw them
+// with the styles of src/ui/CustomText.tsx and src/ui/ViewAllLink.tsx, in the app's texts and
+// colours. They stand over the app, on the screen's background, and take no touches, until the
+// home screen has drawn its own cards with their data (src/app/startHeader.web.ts): the app's
+// first drawing of a start from stored data has no data yet. Read by scripts/subset-fonts.ts,
+// which writes them into public/index.html.
 import { display, displayHindi, type Texts } from '../src/i18n/texts';
 import { palettes, type Palette } from '../src/theme/theme';
 
@@ -86,7 +87,10 @@ export const homeScript = `        // The home screen's cards (scripts/startHome
 `;
 
 function colours(selector: string, palette: Palette): string {
-  return `      ${selector} .quote {
+  return `      ${selector} {
+        background: ${palette.background};
+      }
+      ${selector} .quote {
         background: ${palette.backgroundQuote};
       }
       ${selector} .books {
@@ -112,12 +116,13 @@ function colours(selector: string, palette: Palette): string {
 /** The page style's part: the cards' layout, then their colours in each mode. */
 export const homeStyles = `      #start-home {
         position: fixed;
-        z-index: -1;
+        z-index: 1;
         top: 50px;
         left: 0;
         right: 0;
         display: flex;
         flex-direction: column;
+        pointer-events: none;
       }
       #start-home div {
         position: relative;

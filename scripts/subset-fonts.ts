@@ -273,13 +273,22 @@ ${homeScript}        var config = start('/api/mobile/config', true);
         // The home screen's address, in English or in Hindi.
         var hindiHome = new RegExp('^/hi/?$').test(location.pathname);
         var home = location.pathname === '/' || hindiHome;
+        // A stored data set as the app reads it first (src/data/revalidation.ts), or undefined.
+        function stored(key) {
+          try {
+            return JSON.parse(localStorage.getItem(key)) || undefined;
+          } catch (unreadable) {
+            return undefined;
+          }
+        }
         try {
-          var homeData = localStorage.getItem('homeData') === null && start('/api/mobile/home-data', true);
-          var initialData = localStorage.getItem('initialData') === null && start('/api/mobile/initial-data', true);
+          // The answers the page asks for, else the stored copies the app draws first.
+          var homeData = localStorage.getItem('homeData') === null ? start('/api/mobile/home-data', true) : stored('homeData');
+          var initialData = localStorage.getItem('initialData') === null ? start('/api/mobile/initial-data', true) : stored('initialData');
           if (localStorage.getItem('themeMode') === 'dark') document.documentElement.classList.add('dark');
-          // A first start at home has its cards drawn here too, once the page has read both data
-          // sets, in the app's first language: the address's ("/hi"), else the stored one. Not
-          // with a last read article, which the app draws between them.
+          // A start at home has its cards drawn here too, once the page has both data sets and the
+          // configuration, in the app's first language: the address's ("/hi"), else the stored
+          // one. Not with a last read article, which the app draws between them.
           var language = hindiHome || parseInt(localStorage.getItem('lang'), 10) === 1 ? 1 : 0;
           // A first screen in Hindi waits for the Devanagari face: asked for now, not by the app.
           if (language === 1) preload('${hindiFace}', 'font');

@@ -21,7 +21,7 @@ import { useLocalNotification } from '@/services/push/useLocalNotification';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { initialAddressLanguage } from './initialLink';
-import { removeStartDrawing } from './startHeader';
+import { removeStartHeader, removeStartHome } from './startHeader';
 import { preloadStartScreen } from './startScreen';
 import { startMetrics } from './windowMetrics';
 
@@ -36,6 +36,8 @@ export async function prepareApp(): Promise<void> {
     if (load.status === 'rejected') console.log('Error loading a font:', load.reason);
   }
 }
+
+const START_HOME_LIMIT_MS = 5000;
 
 /** What the first drawing is drawn in: the run's language and the stored colour mode. */
 export interface StartSettings {
@@ -78,8 +80,11 @@ export default function App() {
   // phone's only: on the web it is not passed on).
   useEffect(() => {
     if (!fontsReady) return;
-    removeStartDrawing();
+    removeStartHeader();
+    // However the home screen fares, the page's drawing of its cards does not outstay this.
+    const cardsLimit = setTimeout(removeStartHome, START_HOME_LIMIT_MS);
     firstScreenDrawn();
+    return () => clearTimeout(cardsLimit);
   }, [fontsReady]);
 
   if (start === null) return null;

@@ -1,11 +1,23 @@
 /**
  * The page draws the home screen's header bar itself while the script loads
- * (public/index.html), and on a first start at home the screen's two cards too.
- * Once the app has drawn its own over them, they go.
+ * (public/index.html), behind the app: it goes once the app has drawn its first screen.
  */
-export function removeStartDrawing(): void {
+export function removeStartHeader(): void {
   document.getElementById('start-header')?.remove();
+}
+
+/**
+ * At home the page also draws the screen's two cards, over the app (scripts/startHome.ts):
+ * they go once the app's own are drawn with their data, or once the home screen is not
+ * what is shown.
+ */
+export function removeStartHome(): void {
   document.getElementById('start-home')?.remove();
+}
+
+/** Whether the page's cards include the printed books card (the app's needs the configuration). */
+export function startHomeHasBooks(): boolean {
+  return document.querySelector('#start-home .books') !== null;
 }
 
 /**

@@ -7,6 +7,7 @@ import { useConnection, useData } from '@/data/DataProvider';
 import { LoadFailed } from '@/ui/LoadFailed';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { startsAtAnotherScreen } from '@/app/startScreen';
+import { removeStartHome, startHomeHasBooks } from '@/app/startHeader';
 import { readStoredThemeMode } from '@/theme/themePreference';
 import { STORED_LANGUAGE } from '@/i18n/language';
 import { readStoredLanguage } from '@/i18n/languagePreference';
@@ -123,6 +124,13 @@ export function HomeScreen() {
   if (focused && !seen) setSeen(true);
   // The cards above come first, in a render of their own; the strips follow in the next.
   const showStrips = useDeferredValue(showBody && !nothingToShow && seen);
+
+  // The page's drawing of the two cards (web) goes once they stand drawn here with their data
+  // (the books card too, where the page drew it), or once this screen is not what is shown.
+  useEffect(() => {
+    const cardsDrawn = hasHomeData && (newRelease || !startHomeHasBooks());
+    if (!focused || nothingToShow || cardsDrawn) removeStartHome();
+  }, [focused, nothingToShow, hasHomeData, newRelease]);
 
   return (
     <View
