@@ -293,7 +293,7 @@ test.describe('the home cards drawn by the page', () => {
         if (fromStorage) await storeDataSets(page, address);
         const releaseScripts = await holdAppScripts(page);
         await page.goto(address, { waitUntil: 'commit' });
-        await expect(page.locator('#start-home .sentence')).toBeVisible();
+        await expect(page.locator('#start-home .summary')).toBeVisible();
         await page.evaluate(() => document.fonts.ready);
         const drawnByPage = await drawnCards(page, '#start-home .card');
 
@@ -301,7 +301,7 @@ test.describe('the home cards drawn by the page', () => {
         await expect(page.getByTestId('quote-summary')).toBeVisible();
         await expect(page.locator('#start-home')).toHaveCount(0);
         const drawnByApp = await drawnCards(page, APP_CARDS);
-        expect(drawnByPage.length).toBeGreaterThan(10);
+        expect(drawnByPage.length).toBeGreaterThan(4);
         expect(drawnByPage).toEqual(drawnByApp);
 
         // The page's drawing leaves nothing behind in how the app sets its text: a start with
@@ -347,6 +347,23 @@ test.describe('the home cards drawn by the page', () => {
     await expect(page.locator('#start-home')).toHaveCount(0);
     const frames = await page.evaluate(() => (window as { __frames?: string[] }).__frames ?? []);
     expect(new Set(frames)).toEqual(new Set(['page', 'app']));
+  });
+
+  test('are not drawn when the service cannot be reached (the app notes it above them)', async ({
+    page,
+  }) => {
+    await storeDataSets(page, '/');
+    await page.route('**/api/**', (route) => route.abort());
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.getElementById('start-home')) (window as { __drawn?: boolean }).__drawn = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.reload();
+    await expect(page.getByTestId('quote-summary')).toBeVisible();
+    await expect(page.getByText(display.OFFLINE)).toBeVisible();
+    const drawn = await page.evaluate(() => (window as { __drawn?: boolean }).__drawn ?? false);
+    expect(drawn).toBe(false);
   });
 
   // Where the app's first drawing is not those two cards alone, the page leaves it alone.

@@ -27,9 +27,11 @@ const words = [display, displayHindi].map((texts: Texts) => ({
  * language being the app's index (0 English, 1 Hindi).
  */
 export const homeScript = `        // The home screen's cards (scripts/startHome.ts), drawn from the answers the page read,
-        // as the app draws them: nothing when the quote is missing, or once the app has drawn.
+        // as the app draws them: nothing when the quote is missing, or once the app has drawn,
+        // nor without the configuration (the app notes above them that the service is away).
         function drawHome(config, home, initial, language) {
-          if (!home || !initial || !home.quote || !document.getElementById('start-header')) return;
+          if (!config || !home || !initial || !home.quote) return;
+          if (!document.getElementById('start-header')) return;
           var quote = home.quote;
           if (!Array.isArray(quote.translation) || quote.translation.length === 0) return;
           var words = ${JSON.stringify(words)}[language];
@@ -63,7 +65,7 @@ export const homeScript = `        // The home screen's cards (scripts/startHome
           var tag = records(initial.tags).filter(function (entry) { return entry.tag_id === kind; })[0];
           if (tag) text(card, 'tag', '- ' + nameOf(tag) + ' -');
           text(card, 'link', words.viewAll).style.marginTop = '4px';
-          var pages = config && config.pages;
+          var pages = config.pages;
           if (pages && pages.home && pages.home.newRelease === true) {
             card = document.createElement('div');
             card.className = 'card books';

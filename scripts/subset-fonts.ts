@@ -293,7 +293,13 @@ ${homeScript}        var config = start('/api/mobile/config', true);
           // A first screen in Hindi waits for the Devanagari face: asked for now, not by the app.
           if (language === 1) preload('${hindiFace}', 'font');
           if (home && homeData && initialData && localStorage.getItem('lastRead') === null) {
-            Promise.all([config, homeData, initialData]).then(function (answers) {
+            // The page's body has been read (the header, the app's root), before the app's
+            // scripts run; answers from storage or a blocked service come sooner than that.
+            var parsed = new Promise(function (resolve) {
+              if (document.readyState !== 'loading') resolve();
+              else document.addEventListener('readystatechange', resolve, { once: true });
+            });
+            Promise.all([config, homeData, initialData, parsed]).then(function (answers) {
               // Drawn once the language's face is in too (the faces are declared below, so asked
               // for here): one that comes after a text is laid out is not always taken up behind
               // the bold text's system family.
