@@ -171,7 +171,8 @@ async function glyphSvg(family: IconFamily, name: string, size: number): Promise
 // and the header bar (with the logo at home, the back arrow at an article) drawn by the page
 // itself while the script is on its way: it sits behind the app, which covers it with its own
 // header in the same place (src/ui/HeaderBar.tsx), in the stored colour mode
-// (src/theme/themePreference.ts, src/theme/theme.ts).
+// (src/theme/themePreference.ts, src/theme/theme.ts). At home the page draws the screen's two
+// cards as well (scripts/startHome.ts), at an article's address its picture.
 // An article's picture's width over its height by the first of its kinds probed, as the app
 // finds it (src/content/images.ts); an article of none of them is square.
 const pictureRatios = JSON.stringify(
