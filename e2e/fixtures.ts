@@ -39,6 +39,28 @@ export async function startInEnglish(page: Page): Promise<void> {
   await expect(page.getByTestId('quote-summary')).toBeVisible();
 }
 
+/** Waits until both data sets are stored (their stamps are written with them). */
+export async function storedSetsReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      localStorage.getItem('homeDataRevalidationTime') !== null &&
+      localStorage.getItem('initialDataRevalidationTime') !== null,
+  );
+}
+
+/**
+ * Notes, from the page's first moment on, whether an element of this id was ever in it; the
+ * returned function reads the note.
+ */
+export async function watchForElement(page: Page, id: string): Promise<() => Promise<boolean>> {
+  await page.addInitScript((watched) => {
+    new MutationObserver(() => {
+      if (document.getElementById(watched)) (window as { __seen?: boolean }).__seen = true;
+    }).observe(document, { subtree: true, childList: true });
+  }, id);
+  return () => page.evaluate(() => (window as { __seen?: boolean }).__seen ?? false);
+}
+
 /**
  * Watches for a screen's first drawing (the first moment an element of testID `screen` is in
  * the page) and notes which of `parts` (testIDs) it held then; `firstDrawing` reads the note.

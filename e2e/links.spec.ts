@@ -17,6 +17,7 @@ import {
   startInEnglish,
   test,
   watchFirstDrawing,
+  watchForElement,
 } from './fixtures';
 import { webDir } from './support/paths';
 
@@ -288,19 +289,12 @@ test('the page draws no picture for an article of tabs (its picture is below the
     const article = (await (await route.fetch()).json()) as Record<string, unknown>;
     await route.fulfill({ json: { ...article, album_photos: ['a-photo'] } });
   });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('lang', '0');
-    new MutationObserver(() => {
-      if (document.getElementById('start-picture'))
-        (window as unknown as { __drawn: boolean }).__drawn = true;
-    }).observe(document, { subtree: true, childList: true });
-  });
+  await page.addInitScript(() => window.localStorage.setItem('lang', '0'));
+  const pictureDrawn = await watchForElement(page, 'start-picture');
   await page.goto(SAMPLE_ARTICLE_ADDRESS);
   await expect(page.getByTestId('tab-photo')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(await page.evaluate(() => (window as unknown as { __drawn?: boolean }).__drawn)).toBe(
-    undefined,
-  );
+  expect(await pictureDrawn()).toBe(false);
 });
 
 test("a first start at a Hindi article's address draws its text with the Devanagari face already loaded", async ({

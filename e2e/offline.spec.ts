@@ -9,16 +9,9 @@ import {
   DARK_BACKGROUND,
   expect,
   paintedBackground,
+  storedSetsReady,
   test,
 } from './fixtures';
-
-async function storedSetsReady(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      localStorage.getItem('homeDataRevalidationTime') !== null &&
-      localStorage.getItem('initialDataRevalidationTime') !== null,
-  );
-}
 
 const errorsOf = (page: Page) => {
   const errors: Error[] = [];

@@ -9,7 +9,10 @@ import {
   expect,
   LIGHT_BACKGROUND,
   SAMPLE_ARTICLE_ADDRESS,
+  serviceDown,
+  storedSetsReady,
   test,
+  watchForElement,
 } from './fixtures';
 
 type Shift = { value: number; hadRecentInput: boolean; sources: string[] };
@@ -254,9 +257,7 @@ const APP_CARDS = '[data-testid="quote-card"], [data-testid="published-books-car
 async function storeDataSets(page: Page, address: string): Promise<void> {
   await page.goto(address);
   await expect(page.getByTestId('quote-summary')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('initialData') !== null))
-    .toBe(true);
+  await storedSetsReady(page);
 }
 
 // At home the page draws the quote and the books card too, from the answers it has read on a
@@ -353,17 +354,12 @@ test.describe('the home cards drawn by the page', () => {
     page,
   }) => {
     await storeDataSets(page, '/');
-    await page.route('**/api/**', (route) => route.abort());
-    await page.addInitScript(() => {
-      new MutationObserver(() => {
-        if (document.getElementById('start-home')) (window as { __drawn?: boolean }).__drawn = true;
-      }).observe(document, { subtree: true, childList: true });
-    });
+    await serviceDown(page);
+    const cardsDrawn = await watchForElement(page, 'start-home');
     await page.reload();
     await expect(page.getByTestId('quote-summary')).toBeVisible();
     await expect(page.getByText(display.OFFLINE)).toBeVisible();
-    const drawn = await page.evaluate(() => (window as { __drawn?: boolean }).__drawn ?? false);
-    expect(drawn).toBe(false);
+    expect(await cardsDrawn()).toBe(false);
   });
 
   // Where the app's first drawing is not those two cards alone, the page leaves it alone.
@@ -376,17 +372,13 @@ test.describe('the home cards drawn by the page', () => {
     test(`are not drawn when ${when}`, async ({ page }) => {
       await page.addInitScript((values) => {
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-        new MutationObserver(() => {
-          if (document.getElementById('start-home'))
-            (window as { __drawn?: boolean }).__drawn = true;
-        }).observe(document, { subtree: true, childList: true });
       }, stored);
+      const cardsDrawn = await watchForElement(page, 'start-home');
       await page.goto(address);
       // Gone once the app has drawn its first screen, and the page's requests answered by then.
       await expect(page.locator('#start-header')).toHaveCount(0);
       await page.waitForLoadState('networkidle');
-      const drawn = await page.evaluate(() => (window as { __drawn?: boolean }).__drawn ?? false);
-      expect(drawn).toBe(false);
+      expect(await cardsDrawn()).toBe(false);
     });
   }
 });

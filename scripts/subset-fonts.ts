@@ -274,18 +274,22 @@ ${homeScript}        var config = start('/api/mobile/config', true);
         // The home screen's address, in English or in Hindi.
         var hindiHome = new RegExp('^/hi/?$').test(location.pathname);
         var home = location.pathname === '/' || hindiHome;
-        // A stored data set as the app reads it first (src/data/revalidation.ts), or undefined.
-        function stored(key) {
+        // A data set: the answer the page asks for when none is stored, else at home the stored
+        // copy the app draws first (src/data/revalidation.ts), read only there; undefined when
+        // it cannot be read.
+        function dataSet(key, path) {
+          var text = localStorage.getItem(key);
+          if (text === null) return start(path, true);
+          if (!home) return undefined;
           try {
-            return JSON.parse(localStorage.getItem(key)) || undefined;
+            return JSON.parse(text) || undefined;
           } catch (unreadable) {
             return undefined;
           }
         }
         try {
-          // The answers the page asks for, else the stored copies the app draws first.
-          var homeData = localStorage.getItem('homeData') === null ? start('/api/mobile/home-data', true) : stored('homeData');
-          var initialData = localStorage.getItem('initialData') === null ? start('/api/mobile/initial-data', true) : stored('initialData');
+          var homeData = dataSet('homeData', '/api/mobile/home-data');
+          var initialData = dataSet('initialData', '/api/mobile/initial-data');
           if (localStorage.getItem('themeMode') === 'dark') document.documentElement.classList.add('dark');
           // A start at home has its cards drawn here too, once the page has both data sets and the
           // configuration, in the app's first language: the address's ("/hi"), else the stored
