@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -86,10 +87,14 @@ export function DataProvider({ children }: { children: ReactNode }) {
   const { homeData, initialData, homeMissing, retryMissing } = useAppData(settings, configFailed);
   const connection = useConnectionState(config.mutate, configFailed, homeMissing, retryMissing);
 
-  const value = useMemo(
+  const current = useMemo(
     () => storeValue({ settings, videos, token, user, favorite, bookmark, homeData, initialData }),
     [settings, videos, token, user, favorite, bookmark, homeData, initialData],
   );
+  // An answer reaches this component as an update React must draw at once, in one piece
+  // (the request hooks are external stores); the screens below draw it as a transition,
+  // in slices that leave the page free to answer the reader.
+  const value = useDeferredValue(current);
 
   const dispatch = useMemo(
     () => (action: StoreAction) => {

@@ -1,6 +1,13 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useConnection, useData } from '@/data/DataProvider';
@@ -48,9 +55,12 @@ function useStoredSettings(): [boolean, () => void] {
         const lang = await readStoredLanguage();
         const themeMode = await readStoredThemeMode();
         if (!live) return;
-        if (lang !== null) dispatchLanguage({ type: STORED_LANGUAGE, payload: lang });
-        setMode(themeMode);
-        setShowChooser(lang === null);
+        // Drawn in slices: the chooser over a first start's home screen redraws all of it.
+        startTransition(() => {
+          if (lang !== null) dispatchLanguage({ type: STORED_LANGUAGE, payload: lang });
+          setMode(themeMode);
+          setShowChooser(lang === null);
+        });
       } catch (error) {
         console.log('Error fetching settings:', error);
       }
