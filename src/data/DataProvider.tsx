@@ -18,7 +18,7 @@ import { useAppData } from './queries/dataSets';
 import { useUserList, useUserProfile } from './queries/user';
 import { useLatestVideos } from './queries/videos';
 import { secureStore } from './secureStore';
-import { storeValue, type StoreValue } from './storeValue';
+import { bringsFirstCopy, storeValue, type StoreValue } from './storeValue';
 
 export { useAppData } from './queries/dataSets';
 
@@ -87,14 +87,17 @@ export function DataProvider({ children }: { children: ReactNode }) {
   const { homeData, initialData, homeMissing, retryMissing } = useAppData(settings, configFailed);
   const connection = useConnectionState(config.mutate, configFailed, homeMissing, retryMissing);
 
-  const current = useMemo(
-    () => storeValue({ settings, videos, token, user, favorite, bookmark, homeData, initialData }),
+  const sources = useMemo(
+    () => ({ settings, videos, token, user, favorite, bookmark, homeData, initialData }),
     [settings, videos, token, user, favorite, bookmark, homeData, initialData],
   );
-  // An answer reaches this component as an update React must draw at once, in one piece
-  // (the request hooks are external stores); the screens below draw it as a transition,
-  // in slices that leave the page free to answer the reader.
-  const value = useDeferredValue(current);
+  // An answer reaches this component as an update React draws at once, in one long task
+  // (the request hooks are external stores). What the screens had nothing of is drawn so;
+  // anything else reaches them as a transition, drawn in slices that leave the page free
+  // to answer the reader.
+  const shownSources = useDeferredValue(sources);
+  const drawn = bringsFirstCopy(shownSources, sources) ? sources : shownSources;
+  const value = useMemo(() => storeValue(drawn), [drawn]);
 
   const dispatch = useMemo(
     () => (action: StoreAction) => {

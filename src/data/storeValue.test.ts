@@ -1,4 +1,4 @@
-import { storeValue, type StoreSources } from './storeValue';
+import { bringsFirstCopy, storeValue, type StoreSources } from './storeValue';
 
 const empty: StoreSources = { token: null, homeData: null, initialData: null };
 
@@ -72,5 +72,32 @@ describe('store value', () => {
     ['a profile without a token', { user: { _id: 'u' } }, (v) => v.user, null],
   ])('%s', (_case, sources, read, expected) => {
     expect(read(storeValue({ ...empty, ...sources }))).toEqual(expected);
+  });
+});
+
+describe('what is drawn at once', () => {
+  const shown: StoreSources = {
+    ...empty,
+    settings: { homeDataRevalidationTime: 'a' },
+    homeData: { quote: { _id: 'q1' } },
+  };
+  it.each<[string, StoreSources, StoreSources, boolean]>([
+    ['the first configuration', empty, { ...empty, settings: {} }, true],
+    ['the first home set', empty, { ...empty, homeData: {} }, true],
+    ['the first initial set beside a shown home set', shown, { ...shown, initialData: {} }, true],
+    // A reply of the wrong shape is no copy: the screens show nothing of it.
+    ['a configuration that is a list', empty, { ...empty, settings: [1] }, false],
+    ['a newer home set', shown, { ...shown, homeData: { quote: { _id: 'q2' } } }, false],
+    [
+      'a newer configuration',
+      shown,
+      { ...shown, settings: { homeDataRevalidationTime: 'b' } },
+      false,
+    ],
+    ['the videos', shown, { ...shown, videos: { items: [] } }, false],
+    ['a sign-in and its lists', shown, { ...shown, token: 't', user: {}, favorite: {} }, false],
+    ['a set gone', shown, { ...shown, homeData: null }, false],
+  ])('%s', (_case, before, next, atOnce) => {
+    expect(bringsFirstCopy(before, next)).toBe(atOnce);
   });
 });

@@ -110,3 +110,16 @@ export function storeValue(sources: StoreSources): StoreValue {
     bookmark: signedIn && isRecord(sources.bookmark) ? (sources.bookmark as ArticlePage) : null,
   };
 }
+
+/**
+ * Whether `next` brings a source that the screens drawn from `shown` had nothing of: the
+ * configuration, or a data set. That is drawn at once; a newer copy of what they show, the
+ * videos or a signed-in reader's lists can wait for a slower, sliced drawing.
+ */
+export function bringsFirstCopy(shown: StoreSources, next: StoreSources): boolean {
+  return (
+    (!isRecord(shown.settings) && isRecord(next.settings)) ||
+    (!isRecord(shown.homeData) && isRecord(next.homeData)) ||
+    (!isRecord(shown.initialData) && isRecord(next.initialData))
+  );
+}
