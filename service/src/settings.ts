@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 
+import { isRecord } from '../../src/content/isRecord';
+
 export type Settings = Record<string, unknown>;
 
 type Check = (value: unknown) => boolean;
@@ -15,10 +17,6 @@ const FLAGS: [path: string[], check: Check][] = [
   [['oauth', 'google', 'android', 'isVisible'], isBoolean],
   [['oauth', 'google', 'ios', 'clientId'], isText],
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseSettings(text: string, file: string): Settings {
   let value: unknown;

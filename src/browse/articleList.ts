@@ -2,6 +2,7 @@
  * The rules of the article list that need no screen: what its mode is, what
  * it shares, how it is titled, and how pages of replies turn into its state.
  */
+import { isRecord } from '@/content/isRecord';
 import type {
   Article,
   GlossaryEntry,
@@ -143,10 +144,6 @@ export const initialPages: PagesState = {
 
 export type PagesEvent =
   { type: 'request' } | { type: 'reply'; body: unknown } | { type: 'failure' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A page reply as the list reads it, or null when it cannot be read as one:

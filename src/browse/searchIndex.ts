@@ -2,6 +2,7 @@
  * The search screen's local index and its rules: which entries match a text,
  * and what a result row shows and where a tap on it leads.
  */
+import { isRecord } from '@/content/isRecord';
 import type {
   Album,
   Article,
@@ -52,10 +53,6 @@ function pageEntries(now: number): SearchPageEntry[] {
 }
 
 const IMAGE_KEYS = ['tag_id', 'album_id', 'glossary_id', 'place_id', 'raag_id'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The app's own pages, then every tag, album, place, glossary word and raag,

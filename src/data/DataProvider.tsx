@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
+import { isRecord } from '@/content/isRecord';
 import { useStartSettled } from '@/services/useStartSettled';
 
 import { useConfig } from './queries/config';
@@ -50,10 +51,6 @@ const online: Connection = {
 };
 
 const ConnectionContext = createContext<Connection>(online);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const DataContext = createContext<StoreValue | null>(null);
 const DispatchDataContext = createContext<((action: StoreAction) => void) | null>(null);

@@ -1,3 +1,4 @@
+import { isRecord } from '@/content/isRecord';
 import type { AppConfig, HomeData, InitialData } from '@/content/records';
 
 export interface LoaderDeps {
@@ -50,10 +51,6 @@ function decode(text: string): Decoded {
   } catch (error) {
     return { ok: false, error };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 type FieldKind = 'record' | 'list' | 'number';

@@ -1,3 +1,4 @@
+import { isRecord } from '@/content/isRecord';
 import type {
   AppConfig,
   Article,
@@ -49,10 +50,6 @@ export interface StoreSources {
   bookmark?: unknown;
   homeData: HomeData | null;
   initialData: InitialData | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A list of records; entries that are not records are dropped, as a screen could not draw them. */

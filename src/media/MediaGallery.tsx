@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
+import { isRecord } from '@/content/isRecord';
 import type { Article, LanguageIndex, MediaItem } from '@/content/records';
 import { SETTINGS } from '@/content/settings';
 import { useData } from '@/data/DataProvider';
@@ -35,10 +36,6 @@ import { VideoGallery } from './VideoGallery';
 export interface GalleryPhoto extends MediaItem {
   url_thumb: string;
   url: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The photos as the list draws them, or null when the answer is not a list of photos. */

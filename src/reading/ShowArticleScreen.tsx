@@ -1,3 +1,4 @@
+import { isRecord } from '@/content/isRecord';
 import { Ionicons } from '@/ui/icons';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
@@ -46,9 +47,7 @@ const TABS: Record<TabKey, { label: keyof Texts; icon: IoniconName }> = {
   location: { label: 'MAP', icon: 'location-outline' },
 };
 
-function isRecord(value: unknown): value is Article {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isArticle = (value: unknown): value is Article => isRecord(value);
 
 function TabBar({
   tabs,
@@ -97,11 +96,11 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
   const [cardOpen, setCardOpen] = useState(false);
   const store = useData();
 
-  const given = isRecord(params.data) && hasEnglishText(params.data) ? params.data : null;
+  const given = isArticle(params.data) && hasEnglishText(params.data) ? params.data : null;
   const { data, error, isValidating, mutate } = useArticle(given ? null : id);
   // An answer that is no record, or a record without its text, is as good as no answer.
   const fetched =
-    isRecord(data) && (Array.isArray(data.translation) || articleTabs(data).length > 1)
+    isArticle(data) && (Array.isArray(data.translation) || articleTabs(data).length > 1)
       ? data
       : null;
   const fetchFailed = !fetched && !isValidating && (error !== undefined || data !== undefined);
