@@ -13,7 +13,7 @@ import { styles } from '@/theme/styles';
 
 import { isStripType, type Navigation, STRIPS, type StripRecord, TILE_MARGIN } from './StripTiles';
 
-export { type StripRecord, type StripType, videoIdOf } from './StripTiles';
+export { type StripRecord, type StripType } from './StripTiles';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

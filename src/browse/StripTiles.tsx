@@ -1,3 +1,4 @@
+import { watchAddress } from '@/content/videos';
 import { Ionicons } from '@/ui/icons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, memo, type ReactNode } from 'react';
@@ -261,10 +262,6 @@ const RaagTile = memo(function RaagTile({
   );
 });
 
-export function videoIdOf(video: VideoItem): string | undefined {
-  return video.snippet?.resourceId?.videoId || video.id;
-}
-
 const VideoTile = memo(function VideoTile({
   entry,
   index,
@@ -284,9 +281,10 @@ const VideoTile = memo(function VideoTile({
       colors={colors}
       caption={title}
       captionStyle={{ width: 150, fontSize: VIDEO.fontSize }}
-      onPress={() =>
-        void openExternal(`${appSettings.youtubeSite}watch?v=${videoIdOf(video) ?? ''}`)
-      }
+      onPress={() => {
+        const address = watchAddress(appSettings.youtubeSite, video);
+        if (address) void openExternal(address);
+      }}
     >
       <View>
         <ImgCache

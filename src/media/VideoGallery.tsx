@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { VideoItem } from '@/content/records';
+import { watchAddress } from '@/content/videos';
 import { appSettings } from '@/data/config';
 import { usePlaylist, useVideosById } from '@/data/queries/videos';
 import { openExternal } from '@/services/openExternal';
@@ -12,7 +13,7 @@ import { ImgCache } from '@/ui/ImgCache';
 import { msgs } from '@/ui/msgs';
 import { useToast } from '@/ui/toast/useToast';
 
-import { firstPlaylist, shownVideos, splitVideoIds, watchAddress } from './videoRules';
+import { firstPlaylist, shownVideos, splitVideoIds } from './videoRules';
 
 export interface VideoGalleryProps {
   /** YouTube video ids separated by commas. */

@@ -1,4 +1,4 @@
-import { firstPlaylist, shownVideos, splitVideoIds, watchAddress } from './videoRules';
+import { firstPlaylist, shownVideos, splitVideoIds } from './videoRules';
 
 const video = (id: string) => ({ id, snippet: { title: id } });
 const item = (id: string) => ({ snippet: { title: id, resourceId: { videoId: id } } });
@@ -41,17 +41,5 @@ describe('the video list', () => {
     [[''], null],
   ])('shows only the first of %j', (given, first) => {
     expect(firstPlaylist(given)).toBe(first);
-  });
-
-  it.each([
-    [
-      'a playlist item names its video in resourceId',
-      { id: 'item1', ...item('v1') },
-      'https://yt.example/watch?v=v1',
-    ],
-    ['a video resource in id', video('v2'), 'https://yt.example/watch?v=v2'],
-    ['nothing named', { snippet: {} }, null],
-  ])('%s', (_label, entry, address) => {
-    expect(watchAddress('https://yt.example/', entry)).toBe(address);
   });
 });
