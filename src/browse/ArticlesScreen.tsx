@@ -25,8 +25,10 @@ import { CustomImageViewer } from '@/ui/CustomImageViewer';
 import { CustomText } from '@/ui/CustomText';
 import { noData, preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Item } from '@/ui/Item';
 import { msgs } from '@/ui/msgs';
 import { Sharer } from '@/ui/Sharer';
+import { SubheaderCentered } from '@/ui/SubheaderCentered';
 import { useImageView } from '@/ui/useImageView';
 
 import { AddRemoveItem } from './AddRemoveItem';
@@ -41,7 +43,7 @@ import {
   listType,
   shareUrlOf,
 } from './articleList';
-import { ArticleItem, Item, SubheaderCentered } from './cards';
+import { ArticleItem } from './cards';
 import { HorizontalList } from './HorizontalList';
 import { useArticlePages } from './useArticlePages';
 

@@ -27,7 +27,7 @@ const base: Answers = {
 const searches = (requests: { url: string }[]) =>
   requests.map((r) => r.url).filter((url) => url.startsWith('/api/articles/search'));
 const rows = () =>
-  screen.getAllByTestId(/^search-result-/).map((row) => ({
+  screen.getAllByTestId(/^search-result-\d+$/).map((row) => ({
     title: within(row).queryAllByText(/./)[0]?.props.children,
     label: within(row).queryAllByText(/./)[1]?.props.children,
   }));

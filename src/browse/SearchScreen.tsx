@@ -21,12 +21,12 @@ import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { genericFooter, noData, preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { Item } from '@/ui/Item';
 import { msgs } from '@/ui/msgs';
 import { useToast } from '@/ui/toast/useToast';
 
 import { readArticlePage } from './articleList';
 import { savedArticlesMatching } from './keptSearch';
-import { Item } from './cards';
 import {
   matchSearchIndexInAnyScript,
   MenuUtil,

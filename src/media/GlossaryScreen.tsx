@@ -16,7 +16,7 @@ import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { useImageView } from '@/ui/useImageView';
 
 import { countTitle } from './mediaRules';
-import { Item } from '@/ui/RowCard';
+import { Item } from '@/ui/Item';
 
 const picture = (entry: GlossaryEntry, size: 's' | 'm') =>
   entry.glossary_id ? SETTINGS.extractS3ResolutionImg(entry.glossary_id, size) : '';

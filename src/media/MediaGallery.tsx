@@ -30,7 +30,8 @@ import {
   type MediaTab,
   photoCountTitle,
 } from './mediaRules';
-import { Item, SubheaderCentered } from '@/ui/RowCard';
+import { Item } from '@/ui/Item';
+import { SubheaderCentered } from '@/ui/SubheaderCentered';
 import { VideoGallery } from './VideoGallery';
 
 export interface GalleryPhoto extends MediaItem {

@@ -20,7 +20,8 @@ import { MapView } from './MapView';
 import { MediaTabs } from './MediaTabs';
 import { albumCountTitle, albumsOfPlace, type MediaTab, placeTabs } from './mediaRules';
 import { PictureTile } from './PictureTile';
-import { Item, SubheaderCentered } from '@/ui/RowCard';
+import { Item } from '@/ui/Item';
+import { SubheaderCentered } from '@/ui/SubheaderCentered';
 import { VideoGallery } from './VideoGallery';
 
 function findPlace(places: readonly Place[], placeId: unknown): Place | undefined {

@@ -34,7 +34,7 @@ import { arrowsFor, articleHtml, type Direction, swipeStep } from './articleRule
 import { BookAuthorDetails } from './BookAuthorDetails';
 import { scaledSize } from './readingPlace';
 import { useTextStep } from './readingPreferences';
-import { RowCard } from '@/ui/RowCard';
+import { Item } from '@/ui/Item';
 import { TextSizeControl } from './TextSizeControl';
 
 type TouchPoint = { pageX?: number };
@@ -78,7 +78,7 @@ function RowsSection({ testID, rowTestID, title, entries, screen, language }: Ro
       {entries.map(({ entry, id }, index) => {
         const { title: name, detail } = getTagLanguage(entry, language);
         return (
-          <RowCard
+          <Item
             key={entry._id ?? id ?? index}
             testID={`${rowTestID}-${index}`}
             lines={4}

@@ -12,7 +12,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import { genericFooter } from '@/ui/elements';
 
 import { photoAlbums } from './articleRules';
-import { RowCard } from '@/ui/RowCard';
+import { Item } from '@/ui/Item';
 
 /** The article's photo albums; each opens its gallery. */
 export function PhotoGallery({ article }: { article: Article }) {
@@ -30,7 +30,7 @@ export function PhotoGallery({ article }: { article: Article }) {
       renderItem={({ item: album, index }) => {
         const { title, detail } = getTagLanguage(album, language);
         return (
-          <RowCard
+          <Item
             testID={`album-row-${index}`}
             title={title}
             detail={detail}

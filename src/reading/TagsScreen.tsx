@@ -19,7 +19,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
 import { useImageView } from '@/ui/useImageView';
 
-import { RowCard } from '@/ui/RowCard';
+import { Item } from '@/ui/Item';
 import {
   fullList,
   searchTagsInAnyScript,
@@ -85,7 +85,7 @@ export function TagsScreen({ route, navigation }: ScreenProps<'Tags'>) {
           renderItem={({ item: entry, index }) => {
             const { title, detail } = getTagLanguage(entry, language);
             return (
-              <RowCard
+              <Item
                 testID={`tags-row-${index}`}
                 title={title}
                 detail={detail}
