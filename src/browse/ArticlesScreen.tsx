@@ -6,7 +6,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
@@ -26,7 +25,7 @@ import { CustomText } from '@/ui/CustomText';
 import { noData, preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { Item } from '@/ui/Item';
-import { msgs } from '@/ui/msgs';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { Sharer } from '@/ui/Sharer';
 import { SubheaderCentered } from '@/ui/SubheaderCentered';
 import { useImageView } from '@/ui/useImageView';
@@ -175,26 +174,6 @@ function DescriptionBlock({
   );
 }
 
-/** Says that loading failed and offers to try again. */
-function RetryNotice({ onRetry, colors }: { onRetry: () => void; colors: Palette }) {
-  const texts = useTexts();
-  return (
-    <View testID="list-error" style={local.retry}>
-      <CustomText style={[local.retryText, { color: colors.subText }]}>{msgs.error}</CustomText>
-      <Pressable
-        testID="list-retry"
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[local.retryButton, { borderColor: colors.primary }]}
-      >
-        <CustomText style={[local.retryLabel, { color: colors.primaryText }]}>
-          {texts.RETRY}
-        </CustomText>
-      </Pressable>
-    </View>
-  );
-}
-
 const keyByPosition = (_article: Article, index: number) => String(index);
 
 export function ArticlesScreen({ navigation, route }: ScreenProps<'Articles'>) {
@@ -288,7 +267,14 @@ export function ArticlesScreen({ navigation, route }: ScreenProps<'Articles'>) {
   const footer = (
     <View style={styles.footerPreloader}>
       {state.loading ? <ActivityIndicator testID="list-loading" color={colors.primary} /> : null}
-      {state.failed ? <RetryNotice onRetry={() => void loadMore()} colors={colors} /> : null}
+      {state.failed ? (
+        <LoadFailed
+          inline
+          testID="list-error"
+          retryTestID="list-retry"
+          onRetry={() => void loadMore()}
+        />
+      ) : null}
     </View>
   );
 
@@ -336,7 +322,12 @@ export function ArticlesScreen({ navigation, route }: ScreenProps<'Articles'>) {
       ) : body === 'noData' ? (
         noData()
       ) : body === 'error' ? (
-        <RetryNotice onRetry={() => void loadMore()} colors={colors} />
+        <LoadFailed
+          inline
+          testID="list-error"
+          retryTestID="list-retry"
+          onRetry={() => void loadMore()}
+        />
       ) : (
         preloader()
       )}
@@ -356,10 +347,6 @@ const local = StyleSheet.create({
   toggleCell: { width: '30%', justifyContent: 'flex-end' },
   verse: { paddingHorizontal: 5, paddingVertical: 2 },
   age: { fontSize: 12 },
-  retry: { alignItems: 'center', padding: 15, gap: 10 },
-  retryText: { textAlign: 'center' },
-  retryButton: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
-  retryLabel: { fontWeight: 'bold' },
 });
 
 // The screens reached from a list load with it (see the screens table).

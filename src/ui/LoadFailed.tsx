@@ -6,28 +6,36 @@ import { styles } from '@/theme/styles';
 import { CustomText } from './CustomText';
 import { msgs } from './msgs';
 
-/** What a screen shows instead of its content when the request for it failed. */
+/**
+ * What a screen shows instead of its content when the request for it failed; `inline`, the
+ * smaller notice under a list whose next page failed.
+ */
 export function LoadFailed({
   onRetry,
   testID,
   retryTestID = testID ? `${testID}-retry` : undefined,
   message = msgs.error,
+  inline = false,
 }: {
   onRetry: () => void;
   testID?: string;
   retryTestID?: string;
   message?: string;
+  inline?: boolean;
 }) {
   const colors = useColors();
   const texts = useTexts();
+  const look = inline ? underList : wholeScreen;
   return (
-    <View testID={testID} style={local.box}>
-      <CustomText style={[local.message, { color: colors.text }]}>{message}</CustomText>
+    <View testID={testID} style={look.box}>
+      <CustomText style={[look.message, { color: inline ? colors.subText : colors.text }]}>
+        {message}
+      </CustomText>
       <Pressable
         testID={retryTestID}
         accessibilityRole="button"
         onPress={onRetry}
-        style={[local.retry, { borderColor: colors.primary }]}
+        style={[look.retry, { borderColor: colors.primary }]}
       >
         <CustomText style={[styles.bold, { color: colors.primaryText }]}>{texts.RETRY}</CustomText>
       </Pressable>
@@ -35,8 +43,14 @@ export function LoadFailed({
   );
 }
 
-const local = StyleSheet.create({
+const wholeScreen = StyleSheet.create({
   box: { alignItems: 'center', padding: 20, gap: 15 },
   message: { fontSize: 15, textAlign: 'center' },
   retry: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 20, paddingVertical: 8 },
+});
+
+const underList = StyleSheet.create({
+  box: { alignItems: 'center', padding: 15, gap: 10 },
+  message: { textAlign: 'center' },
+  retry: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 },
 });
