@@ -1,25 +1,19 @@
-import { Ionicons } from '@/ui/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { useLanguage } from '@/i18n/LanguageProvider';
-import { getTranslation, type Texts } from '@/i18n/texts';
 import { getTrueFontSize } from '@/theme/fontSize';
-import { useColors } from '@/theme/ThemeProvider';
-import { CustomText } from '@/ui/CustomText';
-import type { IoniconName } from '@/ui/IconButton';
+import { TabBar, type TabBarProps } from '@/ui/TabBar';
 
 import type { MediaTab } from './mediaRules';
 
-const TABS: Record<MediaTab, { title: keyof Texts; icon: IoniconName }> = {
+const TABS: TabBarProps<MediaTab>['labels'] = {
   photo: { title: 'PHOTOS', icon: 'images-outline' },
   video: { title: 'VIDEOS', icon: 'videocam-outline' },
   location: { title: 'MAP', icon: 'location-outline' },
@@ -36,8 +30,6 @@ export interface MediaTabsProps {
  * so the videos and the map load only when asked for.
  */
 export function MediaTabs({ tabs, renderTab }: MediaTabsProps) {
-  const colors = useColors();
-  const texts = getTranslation(useLanguage());
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [selected, setSelected] = useState<MediaTab>(tabs[0] ?? 'photo');
@@ -69,27 +61,14 @@ export function MediaTabs({ tabs, renderTab }: MediaTabsProps) {
 
   return (
     <View style={local.fill}>
-      <View
-        accessibilityRole="tablist"
-        style={[local.bar, { width, backgroundColor: colors.primary }]}
-      >
-        {tabs.map((tab) => (
-          <Pressable
-            key={tab}
-            testID={`media-tab-${tab}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === shown }}
-            onPress={() => select(tab)}
-            style={local.tab}
-          >
-            <Ionicons name={TABS[tab].icon} size={20} color="#ffffff" />
-            <CustomText style={[local.title, { fontSize: getTrueFontSize(13) }]}>
-              {texts[TABS[tab].title]}
-            </CustomText>
-            {tab === shown ? <View style={local.indicator} /> : null}
-          </Pressable>
-        ))}
-      </View>
+      <TabBar
+        tabs={tabs}
+        selected={shown}
+        onSelect={select}
+        labels={TABS}
+        titleSize={getTrueFontSize(13)}
+        testIDPrefix="media-tab-"
+      />
       <ScrollView
         ref={pager}
         horizontal
@@ -113,16 +92,5 @@ export function MediaTabs({ tabs, renderTab }: MediaTabsProps) {
 
 const local = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 60, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#ffffff' },
-  indicator: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 3,
-    backgroundColor: '#ffffff',
-  },
   pager: { flex: 1, marginTop: 10 },
 });

@@ -1,23 +1,21 @@
-import { isRecord } from '@/content/isRecord';
-import { Ionicons } from '@/ui/icons';
-import { LoadFailed } from '@/ui/LoadFailed';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { removeStartPicture } from '@/app/startHeader';
-import type { Article } from '@/content/records';
 import { extractActualTags } from '@/content/books';
+import { isRecord } from '@/content/isRecord';
+import type { Article } from '@/content/records';
 import { useConnection, useData } from '@/data/DataProvider';
 import { HttpError } from '@/data/fetchJson';
 import { rememberArticle, useArticle, useSavedArticle } from '@/data/queries/articles';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { getTranslation, type Texts } from '@/i18n/texts';
+import { getTranslation } from '@/i18n/texts';
 import { useColors } from '@/theme/ThemeProvider';
-import { CustomText } from '@/ui/CustomText';
 import { preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
-import type { IoniconName } from '@/ui/IconButton';
+import { LoadFailed } from '@/ui/LoadFailed';
+import { TabBar, type TabBarProps } from '@/ui/TabBar';
 
 import { ArticleDetail } from './ArticleDetail';
 import {
@@ -40,50 +38,14 @@ import { useRememberLastRead } from './readingPreferences';
 // The preview and the picture code load the first time a reader asks for a picture.
 const CardPreview = lazy(async () => ({ default: (await import('./CardPreview')).CardPreview }));
 
-const TABS: Record<TabKey, { label: keyof Texts; icon: IoniconName }> = {
-  detail: { label: 'DETAIL', icon: 'information-circle-outline' },
-  photo: { label: 'PHOTOS', icon: 'images-outline' },
-  video: { label: 'VIDEOS', icon: 'videocam-outline' },
-  location: { label: 'MAP', icon: 'location-outline' },
+const TABS: TabBarProps<TabKey>['labels'] = {
+  detail: { title: 'DETAIL', icon: 'information-circle-outline' },
+  photo: { title: 'PHOTOS', icon: 'images-outline' },
+  video: { title: 'VIDEOS', icon: 'videocam-outline' },
+  location: { title: 'MAP', icon: 'location-outline' },
 };
 
 const isArticle = (value: unknown): value is Article => isRecord(value);
-
-function TabBar({
-  tabs,
-  selected,
-  texts,
-  onSelect,
-}: {
-  tabs: TabKey[];
-  selected: TabKey;
-  texts: Texts;
-  onSelect: (tab: TabKey) => void;
-}) {
-  const colors = useColors();
-  const { width } = useWindowDimensions();
-  return (
-    <View
-      accessibilityRole="tablist"
-      style={[local.tabBar, { width, backgroundColor: colors.primary }]}
-    >
-      {tabs.map((tab) => (
-        <Pressable
-          key={tab}
-          testID={`tab-${tab}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === selected }}
-          onPress={() => onSelect(tab)}
-          style={local.tab}
-        >
-          <Ionicons name={TABS[tab].icon} size={20} color="#ffffff" />
-          <CustomText style={local.tabTitle}>{texts[TABS[tab].label]}</CustomText>
-          {tab === selected ? <View style={local.indicator} /> : null}
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 /** One article, with tabs for its photos, videos and map, stepping through the list it came from. */
 export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticle'>) {
@@ -162,7 +124,14 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
   } else if (tabs.length > 1) {
     body = (
       <>
-        <TabBar tabs={tabs} selected={shown} texts={texts} onSelect={setSelected} />
+        <TabBar
+          tabs={tabs}
+          selected={shown}
+          onSelect={setSelected}
+          labels={TABS}
+          titleSize={13}
+          testIDPrefix="tab-"
+        />
         <View style={local.page}>
           {shown === 'detail' && hasText ? (
             <ArticleDetail
@@ -232,15 +201,4 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
 const local = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1 },
-  tabBar: { height: 60, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabTitle: { color: '#ffffff', fontSize: 13 },
-  indicator: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 3,
-    backgroundColor: '#ffffff',
-  },
 });
