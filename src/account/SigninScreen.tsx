@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Ionicons } from '@/ui/icons';
 
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -11,14 +11,11 @@ import { HttpError } from '@/data/fetchJson';
 import { answerToken, postLogin } from '@/data/queries/account';
 import { useTexts } from '@/i18n/LanguageProvider';
 import { openExternal } from '@/services/openExternal';
-import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
-import { HeaderBar } from '@/ui/HeaderBar';
-import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
 import { msgs } from '@/ui/msgs';
 import { useToast } from '@/ui/toast/useToast';
 
-import { ErrorText, Field, PlainButton, SolidButton, Spinner } from './formParts';
+import { ErrorText, Field, FormScreen, PlainButton, SolidButton, Spinner } from './formParts';
 import { completePendingGoogleAuth, setupGoogleAuth } from './googleAuth';
 import { accountMessages, signinFormError } from './rules';
 import {
@@ -97,7 +94,6 @@ function GoogleButton({ google, onSignedIn }: GoogleButtonProps) {
 
 export function Signin({ navigation }: ScreenProps<'Signin'>) {
   const texts = useTexts();
-  const colors = useColors();
   const { settings } = useData();
   const dispatch = useDispatchData();
   const { showToastMessage } = useToast();
@@ -113,66 +109,59 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
     handleCreateSuccess(token, dispatch, navigation, showToastMessage, setDisabled);
 
   return (
-    <View style={[local.screen, { backgroundColor: colors.background }]}>
-      <HeaderBar title={texts.LOGIN} isBack />
-      <KeyboardWrapper>
-        <ScrollView contentContainerStyle={local.form} keyboardShouldPersistTaps="handled">
-          <Spinner shown={disabled} />
-          {google?.android?.isVisible === true ? (
-            <GoogleButton google={google} onSignedIn={onGoogleSignedIn} />
-          ) : null}
-          <Field
-            testID="signin-email"
-            placeholder="Email"
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            value={email}
-            onChangeText={setEmail}
-          />
-          <Field
-            testID="signin-password"
-            placeholder="Password"
-            secureTextEntry
-            textContentType="password"
-            value={password}
-            onChangeText={setPassword}
-          />
-          <ErrorText error={error} />
-          <SolidButton
-            testID="signin-submit"
-            title={texts.LOGIN}
-            disabled={disabled}
-            onPress={() =>
-              void validateView(
-                email,
-                password,
-                setError,
-                setDisabled,
-                dispatch,
-                navigation,
-                showToastMessage,
-              )
-            }
-          />
-          <PlainButton
-            testID="signin-signup"
-            title={texts.SIGNUP}
-            onPress={() => navigation.push('Signup')}
-          />
-          <PlainButton
-            testID="signin-forgot"
-            title={texts.FORGOT_PASSWORD}
-            onPress={() => void openExternal(`${baseURL.website}forget-password`)}
-          />
-        </ScrollView>
-      </KeyboardWrapper>
-    </View>
+    <FormScreen title={texts.LOGIN}>
+      <Spinner shown={disabled} />
+      {google?.android?.isVisible === true ? (
+        <GoogleButton google={google} onSignedIn={onGoogleSignedIn} />
+      ) : null}
+      <Field
+        testID="signin-email"
+        placeholder="Email"
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <Field
+        testID="signin-password"
+        placeholder="Password"
+        secureTextEntry
+        textContentType="password"
+        value={password}
+        onChangeText={setPassword}
+      />
+      <ErrorText error={error} />
+      <SolidButton
+        testID="signin-submit"
+        title={texts.LOGIN}
+        disabled={disabled}
+        onPress={() =>
+          void validateView(
+            email,
+            password,
+            setError,
+            setDisabled,
+            dispatch,
+            navigation,
+            showToastMessage,
+          )
+        }
+      />
+      <PlainButton
+        testID="signin-signup"
+        title={texts.SIGNUP}
+        onPress={() => navigation.push('Signup')}
+      />
+      <PlainButton
+        testID="signin-forgot"
+        title={texts.FORGOT_PASSWORD}
+        onPress={() => void openExternal(`${baseURL.website}forget-password`)}
+      />
+    </FormScreen>
   );
 }
 
 const local = StyleSheet.create({
-  screen: { flex: 1 },
-  form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
   google: {
     alignSelf: 'center',
     marginVertical: 20,

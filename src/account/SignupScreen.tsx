@@ -1,16 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { useDispatchData } from '@/data/DataProvider';
 import { answerToken, postSignup } from '@/data/queries/account';
 import { useTexts } from '@/i18n/LanguageProvider';
-import { useColors } from '@/theme/ThemeProvider';
-import { HeaderBar } from '@/ui/HeaderBar';
-import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
 import { useToast } from '@/ui/toast/useToast';
 
-import { ErrorText, Field, PlainButton, SolidButton, Spinner } from './formParts';
+import { ErrorText, Field, FormScreen, PlainButton, SolidButton, Spinner } from './formParts';
 import { type SignupForm, signupFormError } from './rules';
 import {
   type Dispatch,
@@ -60,7 +56,6 @@ export async function validateView(
 
 export function Signup({ navigation }: ScreenProps<'Signup'>) {
   const texts = useTexts();
-  const colors = useColors();
   const dispatch = useDispatchData();
   const { showToastMessage } = useToast();
   const [name, setName] = useState('');
@@ -71,71 +66,61 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
   const [disabled, setDisabled] = useState(false);
 
   return (
-    <View style={[local.screen, { backgroundColor: colors.background }]}>
-      <HeaderBar title={texts.SIGNUP} isBack />
-      <KeyboardWrapper>
-        <ScrollView contentContainerStyle={local.form} keyboardShouldPersistTaps="handled">
-          <Field
-            testID="signup-name"
-            placeholder="Name"
-            autoCapitalize="words"
-            textContentType="name"
-            value={name}
-            onChangeText={setName}
-          />
-          <Field
-            testID="signup-email"
-            placeholder="Email"
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            value={email}
-            onChangeText={setEmail}
-          />
-          <Field
-            testID="signup-password"
-            placeholder="Password"
-            secureTextEntry
-            textContentType="newPassword"
-            value={password}
-            onChangeText={setPassword}
-          />
-          <Field
-            testID="signup-confirm"
-            placeholder="Confirm Password"
-            secureTextEntry
-            textContentType="newPassword"
-            value={confirm}
-            onChangeText={setConfirm}
-          />
-          <ErrorText error={error} />
-          <Spinner shown={disabled} />
-          <SolidButton
-            testID="signup-submit"
-            title={texts.SIGNUP}
-            disabled={disabled}
-            onPress={() =>
-              void validateView(
-                { name, email, password, confirm },
-                setError,
-                setDisabled,
-                dispatch,
-                navigation,
-                showToastMessage,
-              )
-            }
-          />
-          <PlainButton
-            testID="signup-login"
-            title={texts.LOGIN}
-            onPress={() => navigation.push('Signin')}
-          />
-        </ScrollView>
-      </KeyboardWrapper>
-    </View>
+    <FormScreen title={texts.SIGNUP}>
+      <Field
+        testID="signup-name"
+        placeholder="Name"
+        autoCapitalize="words"
+        textContentType="name"
+        value={name}
+        onChangeText={setName}
+      />
+      <Field
+        testID="signup-email"
+        placeholder="Email"
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        value={email}
+        onChangeText={setEmail}
+      />
+      <Field
+        testID="signup-password"
+        placeholder="Password"
+        secureTextEntry
+        textContentType="newPassword"
+        value={password}
+        onChangeText={setPassword}
+      />
+      <Field
+        testID="signup-confirm"
+        placeholder="Confirm Password"
+        secureTextEntry
+        textContentType="newPassword"
+        value={confirm}
+        onChangeText={setConfirm}
+      />
+      <ErrorText error={error} />
+      <Spinner shown={disabled} />
+      <SolidButton
+        testID="signup-submit"
+        title={texts.SIGNUP}
+        disabled={disabled}
+        onPress={() =>
+          void validateView(
+            { name, email, password, confirm },
+            setError,
+            setDisabled,
+            dispatch,
+            navigation,
+            showToastMessage,
+          )
+        }
+      />
+      <PlainButton
+        testID="signup-login"
+        title={texts.LOGIN}
+        onPress={() => navigation.push('Signin')}
+      />
+    </FormScreen>
   );
 }
-
-const local = StyleSheet.create({
-  screen: { flex: 1 },
-  form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-});

@@ -1,16 +1,35 @@
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  ScrollView,
   StyleSheet,
   TextInput,
   type TextInputProps,
+  View,
 } from 'react-native';
 
 import { useColors } from '@/theme/ThemeProvider';
 import type { Palette } from '@/theme/theme';
 import { styles } from '@/theme/styles';
 import { CustomText } from '@/ui/CustomText';
+import { HeaderBar } from '@/ui/HeaderBar';
+import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
+
+/** An account form's screen: the header with a way back, then the form, kept above the keyboard. */
+export function FormScreen({ title, children }: { title: string; children: ReactNode }) {
+  const colors = useColors();
+  return (
+    <View style={[local.screen, { backgroundColor: colors.background }]}>
+      <HeaderBar title={title} isBack />
+      <KeyboardWrapper>
+        <ScrollView contentContainerStyle={local.form} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </KeyboardWrapper>
+    </View>
+  );
+}
 
 /** A labelled text field of the account forms; the placeholder is its name. */
 export function Field({ placeholder, ...props }: TextInputProps & { placeholder: string }) {
@@ -102,6 +121,8 @@ function fieldStyles(colors: Palette) {
 }
 
 const local = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
   solid: { borderRadius: 4, paddingVertical: 12, alignItems: 'center', marginTop: 12 },
   solidText: { color: '#ffffff', fontSize: 16 },
   plain: { paddingVertical: 10, alignItems: 'center', marginTop: 4 },
