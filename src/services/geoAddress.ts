@@ -16,3 +16,5 @@ export function parseGeoAddress(address: unknown): GeoPosition | null {
 export function isGeoAddress(address: unknown): address is string {
   return parseGeoAddress(address) !== null;
 }
+
+export const NOT_A_MAP_POSITION = 'Refused to open an address that is not a map position:';
