@@ -1,8 +1,9 @@
 import type { ImageContentFit, ImageProps } from 'expo-image';
+import { View, type ViewStyle } from 'react-native';
 
 import { FilledPicture } from './FilledPicture';
-
 import { usePictureSource } from './pictureSource';
+import { usePictureWanted } from './pictureWanted';
 
 export interface ImgCacheProps {
   source?: string | null;
@@ -27,6 +28,8 @@ export interface ImgCacheProps {
 /**
  * A service picture, kept in the disk cache by default. An empty address or a
  * failed load shows the app's own placeholder; a new address is tried afresh.
+ * The box has its size from the first frame; in the browser it asks for its
+ * picture only once wanted (`usePictureWanted`).
  */
 export function ImgCache({
   source,
@@ -38,9 +41,24 @@ export function ImgCache({
   testID,
   accessibilityLabel,
   priority,
+  main = false,
   onSettled,
 }: ImgCacheProps) {
   const { image, onError } = usePictureSource(source);
+  // The bundled placeholder is one shared file: no reason to wait for it.
+  const [wanted, boxRef] = usePictureWanted(priority === 'high' || !source, main);
+
+  if (!wanted) {
+    return (
+      <View
+        ref={boxRef}
+        testID={testID}
+        role={accessibilityLabel ? 'img' : undefined}
+        aria-label={accessibilityLabel}
+        style={style as ViewStyle}
+      />
+    );
+  }
   return (
     <FilledPicture
       image={image}
