@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { paging, resetPagingDefaults, setPagingSort } from '@/data/paging';
 import { withStatus } from '@/test/mockService';
 import { type Answers, renderScreen } from '@/test/renderScreen';
-
-import { paging, resetPagingDefaults, setPagingSort } from './paging';
 
 const article = (n: number, extra: object = {}) => ({
   _id: `a${n}`,

@@ -20,17 +20,18 @@ import { getTimeAgo } from '@/i18n/timeAgo';
 import { useColors } from '@/theme/ThemeProvider';
 import type { Palette } from '@/theme/theme';
 import { styles } from '@/theme/styles';
+import { AddRemoveItem } from '@/ui/AddRemoveItem';
 import { CustomImageViewer } from '@/ui/CustomImageViewer';
 import { CustomText } from '@/ui/CustomText';
 import { noData, preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { HorizontalList } from '@/ui/HorizontalList';
 import { Item } from '@/ui/Item';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { Sharer } from '@/ui/Sharer';
 import { SubheaderCentered } from '@/ui/SubheaderCentered';
 import { useImageView } from '@/ui/useImageView';
 
-import { AddRemoveItem } from './AddRemoveItem';
 import {
   articleSharePath,
   countSubheading,
@@ -43,7 +44,6 @@ import {
   shareUrlOf,
 } from './articleList';
 import { ArticleItem } from './cards';
-import { HorizontalList } from './HorizontalList';
 import { useArticlePages } from './useArticlePages';
 
 /** Pages are asked for while less than this many screen heights lie below the visible part. */

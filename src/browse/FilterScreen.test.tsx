@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { paging, resetPagingDefaults } from '@/data/paging';
 import { display } from '@/i18n/texts';
 import { renderScreen } from '@/test/renderScreen';
 
 import { getTitleOfChapter } from './filterRules';
-import { paging, resetPagingDefaults } from './paging';
 
 const chapter = (n: number) => ({
   tag_id: `kelimal-ch${n}`,

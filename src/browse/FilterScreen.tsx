@@ -1,3 +1,4 @@
+import { paging, setPagingSort } from '@/data/paging';
 import { Ionicons } from '@/ui/icons';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -14,7 +15,6 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { listType } from './articleList';
 import { CustomDropdown } from './CustomDropdown';
 import { optionCaption, relatedTags } from './filterRules';
-import { paging, setPagingSort } from './paging';
 
 function RadioGroup({
   group,

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ListFilter } from '@/app/navigationTypes';
 import { useConnection } from '@/data/DataProvider';
 import { HttpError } from '@/data/fetchJson';
+import { paging } from '@/data/paging';
 import {
   articlePageAddress,
   fetchArticlePage,
@@ -21,7 +22,6 @@ import {
   pagesReducer,
   type PagesState,
 } from './articleList';
-import { paging } from './paging';
 
 const hasDataList = (body: unknown) => Array.isArray((body as { data?: unknown } | null)?.data);
 

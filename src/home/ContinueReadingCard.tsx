@@ -1,3 +1,5 @@
+import { continueParams, lastReadTitle } from '@/content/lastRead';
+import { useLastRead } from '@/data/lastRead';
 import { Ionicons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -6,8 +8,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import type { LanguageIndex } from '@/content/records';
 import type { Texts } from '@/i18n/texts';
-import { continueParams, lastReadTitle } from '@/reading/readingPlace';
-import { useLastRead } from '@/reading/readingPreferences';
 import { useColors } from '@/theme/ThemeProvider';
 import { styles as sharedStyles } from '@/theme/styles';
 import { CustomText } from '@/ui/CustomText';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { paging, setPagingSort } from '@/browse/paging';
+import { paging, setPagingSort } from '@/data/paging';
 import { StoreProviders } from '@/test/appProviders';
 import { startLocalServer } from '@/test/localServer';
 import { renderWithProviders } from '@/test/renderWithProviders';

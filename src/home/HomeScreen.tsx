@@ -11,6 +11,8 @@ import {
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useConnection, useData } from '@/data/DataProvider';
+import { resetPagingDefaults } from '@/data/paging';
+import { HorizontalList } from '@/ui/HorizontalList';
 import { LoadFailed } from '@/ui/LoadFailed';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { startsAtAnotherScreen } from '@/app/startScreen';
@@ -19,8 +21,6 @@ import { readStoredThemeMode } from '@/theme/themePreference';
 import { STORED_LANGUAGE } from '@/i18n/language';
 import { readStoredLanguage } from '@/i18n/languagePreference';
 import { useTheme } from '@/theme/ThemeProvider';
-import { resetPagingDefaults } from '@/browse/paging';
-import { HorizontalList } from '@/browse/HorizontalList';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useDispatchLanguage, useLanguage } from '@/i18n/LanguageProvider';
 import type { MediaEntry } from '@/content/records';

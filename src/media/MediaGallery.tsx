@@ -16,10 +16,10 @@ import { genericFooter, preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { ImgCache } from '@/ui/ImgCache';
 import { LazyImageViewer } from '@/ui/LazyImageViewer';
+import { MapView } from '@/ui/map/MapView';
 import { useImageView } from '@/ui/useImageView';
 
 import { LoadFailed } from '@/ui/LoadFailed';
-import { MapView } from './MapView';
 import { MediaTabs } from './MediaTabs';
 import {
   articleTitleIn,
@@ -32,7 +32,7 @@ import {
 } from './mediaRules';
 import { Item } from '@/ui/Item';
 import { SubheaderCentered } from '@/ui/SubheaderCentered';
-import { VideoGallery } from './VideoGallery';
+import { VideoGallery } from '@/ui/VideoGallery';
 
 export interface GalleryPhoto extends MediaItem {
   url_thumb: string;

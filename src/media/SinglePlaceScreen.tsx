@@ -13,16 +13,16 @@ import { useColors } from '@/theme/ThemeProvider';
 import { genericFooter, preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { LazyImageViewer } from '@/ui/LazyImageViewer';
+import { MapView } from '@/ui/map/MapView';
 import { useImageView } from '@/ui/useImageView';
 
 import { GRID_COLUMNS } from './gridLayout';
-import { MapView } from './MapView';
 import { MediaTabs } from './MediaTabs';
 import { albumCountTitle, albumsOfPlace, type MediaTab, placeTabs } from './mediaRules';
 import { PictureTile } from './PictureTile';
 import { Item } from '@/ui/Item';
 import { SubheaderCentered } from '@/ui/SubheaderCentered';
-import { VideoGallery } from './VideoGallery';
+import { VideoGallery } from '@/ui/VideoGallery';
 
 function findPlace(places: readonly Place[], placeId: unknown): Place | undefined {
   return places.find((place) => sameId(place.place_id, placeId));

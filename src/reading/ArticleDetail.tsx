@@ -1,3 +1,4 @@
+import { AddRemoveItem } from '@/ui/AddRemoveItem';
 import { Ionicons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -12,7 +13,6 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { AddRemoveItem } from '@/browse/AddRemoveItem';
 import { extractActualRaags, extractActualTags } from '@/content/books';
 import { reterieveGlossaryOfArticle } from '@/content/glossary';
 import { removeStartPicture } from '@/app/startHeader';

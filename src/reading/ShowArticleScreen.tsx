@@ -8,6 +8,7 @@ import { isRecord } from '@/content/isRecord';
 import type { Article } from '@/content/records';
 import { useConnection, useData } from '@/data/DataProvider';
 import { HttpError } from '@/data/fetchJson';
+import { useRememberLastRead } from '@/data/lastRead';
 import { rememberArticle, useArticle, useSavedArticle } from '@/data/queries/articles';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { getTranslation } from '@/i18n/texts';
@@ -33,7 +34,6 @@ import {
 import { MapTab, VideoTab } from './articleTabs';
 import { panelRows } from './bookPanel';
 import { PhotoGallery } from './PhotoGallery';
-import { useRememberLastRead } from './readingPreferences';
 
 // The preview and the picture code load the first time a reader asks for a picture.
 const CardPreview = lazy(async () => ({ default: (await import('./CardPreview')).CardPreview }));

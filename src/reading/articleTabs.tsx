@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MapView } from '@/media/MapView';
-import { VideoGallery } from '@/media/VideoGallery';
+import { MapView } from '@/ui/map/MapView';
+import { VideoGallery } from '@/ui/VideoGallery';
 
 /** The bodies of the article's video and map tabs, drawn by the media views. */
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -16,9 +15,11 @@ import {
 } from '@/data/queries/user';
 import { profileAfter, profileHas } from '@/data/queries/userLists';
 import { useTexts } from '@/i18n/LanguageProvider';
-import { CustomText } from '@/ui/CustomText';
-import { msgs } from '@/ui/msgs';
-import { useToast } from '@/ui/toast/useToast';
+
+import { Ionicons } from './icons';
+import { CustomText } from './CustomText';
+import { msgs } from './msgs';
+import { useToast } from './toast/useToast';
 
 export interface AddRemoveItemProps {
   type: UserList;

@@ -6,8 +6,8 @@ import { StoreProviders } from '@/test/appProviders';
 import { startLocalServer } from '@/test/localServer';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setServiceBase } from '@/test/serviceConfig';
-import { ToastContext, type ToastOptions } from '@/ui/toast/ToastProvider';
 
+import { ToastContext, type ToastOptions } from './toast/ToastProvider';
 import { VideoGallery, type VideoGalleryProps } from './VideoGallery';
 
 const byId = (id: string, title: string, thumbnail?: string) => ({

@@ -1,16 +1,16 @@
-import { Ionicons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentProps, memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useColors } from '@/theme/ThemeProvider';
-import { CustomText } from '@/ui/CustomText';
-import { preloader } from '@/ui/elements';
-import { useLanguage } from '@/i18n/LanguageProvider';
 import type { MediaEntry } from '@/content/records';
 import { SETTINGS } from '@/content/settings';
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { styles } from '@/theme/styles';
+import { useColors } from '@/theme/ThemeProvider';
 
+import { CustomText } from './CustomText';
+import { preloader } from './elements';
+import { Ionicons } from './icons';
 import { isStripType, type Navigation, STRIPS, type StripRecord, TILE_MARGIN } from './StripTiles';
 
 export { type StripRecord, type StripType } from './StripTiles';

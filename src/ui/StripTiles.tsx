@@ -1,15 +1,8 @@
-import { watchAddress } from '@/content/videos';
-import { Ionicons } from '@/ui/icons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ComponentType, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appSettings, YoutubeChannelId } from '@/data/config';
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { openExternal } from '@/services/openExternal';
-import type { Palette } from '@/theme/theme';
-import { CustomText } from '@/ui/CustomText';
-import { noIMG } from '@/ui/msgs';
 import type {
   Album,
   Article,
@@ -23,7 +16,15 @@ import type {
   VideoItem,
 } from '@/content/records';
 import { SETTINGS } from '@/content/settings';
-import { ImgCache } from '@/ui/ImgCache';
+import { watchAddress } from '@/content/videos';
+import { appSettings, YoutubeChannelId } from '@/data/config';
+import { openExternal } from '@/services/openExternal';
+import type { Palette } from '@/theme/theme';
+
+import { CustomText } from './CustomText';
+import { Ionicons } from './icons';
+import { ImgCache } from './ImgCache';
+import { noIMG } from './msgs';
 
 export type StripType =
   'articles' | 'favorite' | 'videos' | 'tags' | 'raags' | 'albums' | 'places' | 'medias';

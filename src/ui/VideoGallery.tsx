@@ -2,18 +2,17 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { VideoItem } from '@/content/records';
-import { watchAddress } from '@/content/videos';
+import { firstPlaylist, shownVideos, splitVideoIds, watchAddress } from '@/content/videos';
 import { appSettings } from '@/data/config';
 import { usePlaylist, useVideosById } from '@/data/queries/videos';
 import { openExternal } from '@/services/openExternal';
 import { useColors } from '@/theme/ThemeProvider';
-import { CustomText } from '@/ui/CustomText';
-import { genericFooter } from '@/ui/elements';
-import { ImgCache } from '@/ui/ImgCache';
-import { msgs } from '@/ui/msgs';
-import { useToast } from '@/ui/toast/useToast';
 
-import { firstPlaylist, shownVideos, splitVideoIds } from './videoRules';
+import { CustomText } from './CustomText';
+import { genericFooter } from './elements';
+import { ImgCache } from './ImgCache';
+import { msgs } from './msgs';
+import { useToast } from './toast/useToast';
 
 export interface VideoGalleryProps {
   /** YouTube video ids separated by commas. */
