@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
+import { SETTINGS } from '@/data/settings';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { SETTINGS } from '@/content/settings';
 
 import { baseURL, socialLinks } from '@/data/config';
 import { useData } from '@/data/DataProvider';

@@ -12,9 +12,9 @@ import {
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import type { Article, LanguageIndex } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
 import { api } from '@/data/config';
 import { useData } from '@/data/DataProvider';
+import { SETTINGS } from '@/data/settings';
 import { useLanguage, useTexts } from '@/i18n/LanguageProvider';
 import { getTimeAgo } from '@/i18n/timeAgo';
 import { useColors } from '@/theme/ThemeProvider';

@@ -1,3 +1,4 @@
+import { SETTINGS } from '@/data/settings';
 import { Ionicons } from '@/ui/icons';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
@@ -11,7 +12,6 @@ import {
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
 import type { LanguageIndex, SearchResult, Tag } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
 import { useConnection, useData } from '@/data/DataProvider';
 import { HttpError } from '@/data/fetchJson';
 import { allSavedArticles } from '@/data/queries/articles';

@@ -1,16 +1,26 @@
-import { appSettings } from '@/data/config';
-
 import { ASPECT_PROBES, fetchAspectRatio } from './pictureShapes';
 import type { ArticleTypeRef } from './records';
 
 export { fetchAspectRatio } from './pictureShapes';
 
-export function extractS3ResolutionImg(id: string, size: string = ''): string {
-  return `${appSettings.imageBase}${id}${size ? `-${size}` : ''}.jpeg`;
+/** Where pictures are found: the build's settings decide, and hand them in. */
+export interface PictureBases {
+  /** Pictures by identifier. */
+  imageBase: string;
+  /** The publisher's site, which has the default icon. */
+  website: string;
 }
 
-export function extractDefaultIcon(): string {
-  return `${appSettings.baseURL.website}img/default-icon.png`;
+/** The address rules of pictures under the given bases. */
+export function pictureRules({ imageBase, website }: PictureBases) {
+  return {
+    extractS3ResolutionImg(id: string, size: string = ''): string {
+      return `${imageBase}${id}${size ? `-${size}` : ''}.jpeg`;
+    },
+    extractDefaultIcon(): string {
+      return `${website}img/default-icon.png`;
+    },
+  };
 }
 
 export function findAspectRatio(typeList: ArticleTypeRef[] | null | undefined): number {

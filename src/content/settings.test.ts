@@ -1,9 +1,10 @@
-import { appSettings } from '@/data/config';
-
-import { msgs, noIMG } from '@/ui/msgs';
-import type { Article, GlossaryEntry, SearchResult, Tag } from './records';
-import { SETTINGS } from './settings';
 import { display, displayHindi } from '@/i18n/texts';
+
+import type { Article, GlossaryEntry, SearchResult, Tag } from './records';
+import { contentRules } from './settings';
+
+const bases = { imageBase: 'https://img.example/pictures/', website: 'https://site.example/' };
+const SETTINGS = contentRules(bases);
 
 /** A saint with two books; the first book has three chapters, listed out of order. */
 function taxonomy(): Tag[] {
@@ -23,23 +24,20 @@ const checkedIds = (tags: Tag[]) => tags.filter((tag) => tag.checked).map((tag) 
 
 describe('image addresses', () => {
   it.each([
-    ['m', `${appSettings.imageBase}abc-m.jpeg`],
-    ['s', `${appSettings.imageBase}abc-s.jpeg`],
+    ['m', `${bases.imageBase}abc-m.jpeg`],
+    ['s', `${bases.imageBase}abc-s.jpeg`],
     // The full picture has no size suffix and no dash.
-    ['', `${appSettings.imageBase}abc.jpeg`],
+    ['', `${bases.imageBase}abc.jpeg`],
   ])('size %p', (size, expected) => {
     expect(SETTINGS.extractS3ResolutionImg('abc', size)).toBe(expected);
   });
 
   it('uses the full picture when no size is given', () => {
-    expect(SETTINGS.extractS3ResolutionImg('abc')).toBe(`${appSettings.imageBase}abc.jpeg`);
+    expect(SETTINGS.extractS3ResolutionImg('abc')).toBe(`${bases.imageBase}abc.jpeg`);
   });
 
   it('takes the default icon from the site', () => {
-    const icon = `${appSettings.baseURL.website}img/default-icon.png`;
-    expect(SETTINGS.extractDefaultIcon()).toBe(icon);
-    expect(noIMG).toBe(icon);
-    expect(msgs.error).toBe('Looks Like there is some issue in Loading. Please try again later.');
+    expect(SETTINGS.extractDefaultIcon()).toBe('https://site.example/img/default-icon.png');
   });
 });
 

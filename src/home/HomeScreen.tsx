@@ -12,6 +12,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useConnection, useData } from '@/data/DataProvider';
 import { resetPagingDefaults } from '@/data/paging';
+import { SETTINGS } from '@/data/settings';
 import { HorizontalList } from '@/ui/HorizontalList';
 import { LoadFailed } from '@/ui/LoadFailed';
 import type { RootStackParamList } from '@/app/navigationTypes';
@@ -24,7 +25,6 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { useDispatchLanguage, useLanguage } from '@/i18n/LanguageProvider';
 import type { MediaEntry } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
 import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { useImageView } from '@/ui/useImageView';
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SETTINGS } from '@/data/settings';
 import { openExternal } from '@/services/openExternal';
 import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { ViewAllLink } from '@/ui/ViewAllLink';
 import { preloader } from '@/ui/elements';
 import type { LanguageIndex, ShopItem } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
 import { styles as sharedStyles } from '@/theme/styles';
 import type { Texts } from '@/i18n/texts';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { SETTINGS } from '@/data/settings';
 import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { ViewAllLink } from '@/ui/ViewAllLink';
 import { preloader } from '@/ui/elements';
 import type { Article, LanguageIndex, Tag } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
 import { styles as sharedStyles } from '@/theme/styles';
 import type { Texts } from '@/i18n/texts';
 

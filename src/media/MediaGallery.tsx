@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import type { ScreenProps } from '@/app/navigationTypes';
 import { isRecord } from '@/content/isRecord';
 import type { Article, LanguageIndex, MediaItem } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
 import { useData } from '@/data/DataProvider';
 import { useAlbumPhotos } from '@/data/queries/albums';
 import { useArticle } from '@/data/queries/articles';
+import { SETTINGS } from '@/data/settings';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { getTranslation } from '@/i18n/texts';
 import { useColors } from '@/theme/ThemeProvider';

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
 import type { Raag } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
 import { useData } from '@/data/DataProvider';
+import { SETTINGS } from '@/data/settings';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { getTranslation } from '@/i18n/texts';
 import { useColors } from '@/theme/ThemeProvider';

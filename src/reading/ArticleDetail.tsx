@@ -1,3 +1,4 @@
+import { SETTINGS } from '@/data/settings';
 import { AddRemoveItem } from '@/ui/AddRemoveItem';
 import { Ionicons } from '@/ui/icons';
 import { useNavigation } from '@react-navigation/native';
@@ -16,7 +17,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { extractActualRaags, extractActualTags } from '@/content/books';
 import { reterieveGlossaryOfArticle } from '@/content/glossary';
 import { removeStartPicture } from '@/app/startHeader';
-import { extractS3ResolutionImg, findAspectRatio } from '@/content/images';
+import { findAspectRatio } from '@/content/images';
 import { getTagLanguage } from '@/content/names';
 import type { Article, GlossaryEntry, LanguageIndex, Raag } from '@/content/records';
 import { useData } from '@/data/DataProvider';
@@ -84,7 +85,7 @@ function RowsSection({ testID, rowTestID, title, entries, screen, language }: Ro
             lines={4}
             title={name}
             detail={detail}
-            img={extractS3ResolutionImg(id ?? '', 's')}
+            img={SETTINGS.extractS3ResolutionImg(id ?? '', 's')}
             onPress={() => navigation.push('Articles', { type: id, screen, key: Date.now() })}
           />
         );
@@ -170,13 +171,15 @@ export function ArticleDetail({
       <Pressable
         testID="article-image"
         accessibilityRole="imagebutton"
-        onPress={() => viewer.openImageViewer([{ url: extractS3ResolutionImg(id), id }], 0)}
+        onPress={() =>
+          viewer.openImageViewer([{ url: SETTINGS.extractS3ResolutionImg(id), id }], 0)
+        }
       >
         <ImgCache
           main
           priority="high"
           accessibilityLabel={article.translation?.[language]?.title ?? undefined}
-          source={extractS3ResolutionImg(id, 'm')}
+          source={SETTINGS.extractS3ResolutionImg(id, 'm')}
           style={{ width, height: width / findAspectRatio(article.type) }}
           onSettled={removeStartPicture}
         />

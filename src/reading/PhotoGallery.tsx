@@ -4,9 +4,9 @@ import { FlatList } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { useData } from '@/data/DataProvider';
-import { extractS3ResolutionImg } from '@/content/images';
 import { getTagLanguage } from '@/content/names';
 import type { Album, Article } from '@/content/records';
+import { SETTINGS } from '@/data/settings';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useColors } from '@/theme/ThemeProvider';
 import { genericFooter } from '@/ui/elements';
@@ -34,7 +34,7 @@ export function PhotoGallery({ article }: { article: Article }) {
             testID={`album-row-${index}`}
             title={title}
             detail={detail}
-            img={extractS3ResolutionImg(album.album_id ?? '', 'm')}
+            img={SETTINGS.extractS3ResolutionImg(album.album_id ?? '', 'm')}
             onPress={() =>
               navigation.navigate('Medias', { album_id: album.album_id, key: Date.now() })
             }

@@ -2,10 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
-import { extractS3ResolutionImg } from '@/content/images';
 import { getTagLanguage } from '@/content/names';
 import type { ShopItem } from '@/content/records';
 import { useData } from '@/data/DataProvider';
+import { SETTINGS } from '@/data/settings';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { getTranslation } from '@/i18n/texts';
 import { openExternal } from '@/services/openExternal';
@@ -90,7 +90,7 @@ export function TagsScreen({ route, navigation }: ScreenProps<'Tags'>) {
                 title={title}
                 detail={detail}
                 lines={2}
-                img={extractS3ResolutionImg(entry.imageId, 's')}
+                img={SETTINGS.extractS3ResolutionImg(entry.imageId, 's')}
                 onPress={() => openEntry(entry)}
                 onPressImg={() => openImageViewer(images, Math.max(full.indexOf(entry), 0))}
               />

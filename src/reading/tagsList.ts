@@ -1,7 +1,7 @@
 /** What the tags, books and saints screen lists, and how its footer search narrows it. */
-import { extractS3ResolutionImg } from '@/content/images';
 import type { ShopItem, Tag } from '@/content/records';
 import { withFoldedMatches } from '@/content/searchFold';
+import { SETTINGS } from '@/data/settings';
 import type { Texts } from '@/i18n/texts';
 
 export type TagKind = 'books' | 'saints' | 'shop' | 'tags';
@@ -41,7 +41,7 @@ export function fullList(kind: TagKind, store: TagsSources): TagsEntry[] {
           : store.tags;
   return list.map((entry) => {
     const imageId = imageIdOf(kind, entry);
-    return { ...entry, imageId, url: extractS3ResolutionImg(imageId, 'm') };
+    return { ...entry, imageId, url: SETTINGS.extractS3ResolutionImg(imageId, 'm') };
   });
 }
 

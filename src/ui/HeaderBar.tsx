@@ -1,3 +1,4 @@
+import { SETTINGS } from '@/data/settings';
 import { FontAwesome } from '@/ui/icons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -14,7 +15,6 @@ import { IconButton, type IconButtonProps } from './IconButton';
 import { getTrueFontSize } from '@/theme/fontSize';
 import { useLanguage, useSetLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageIndex } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
 import { useConnection } from '@/data/DataProvider';
 import type { Texts } from '@/i18n/texts';
 import { Sharer } from './Sharer';

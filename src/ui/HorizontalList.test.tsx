@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { appSettings, YoutubeChannelId } from '@/data/config';
 import type { Album, Article, MediaItem, Place, Raag, Tag, VideoItem } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
+import { SETTINGS } from '@/data/settings';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { HorizontalList, type HorizontalListProps } from './HorizontalList';

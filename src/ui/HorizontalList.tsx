@@ -3,7 +3,7 @@ import { type ComponentProps, memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MediaEntry } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
+import { SETTINGS } from '@/data/settings';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { styles } from '@/theme/styles';
 import { useColors } from '@/theme/ThemeProvider';

@@ -1,3 +1,4 @@
+import { SETTINGS } from '@/data/settings';
 import { Ionicons } from '@/ui/icons';
 import { useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -7,7 +8,6 @@ import type { Palette } from '@/theme/theme';
 
 import { CustomText } from './CustomText';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { SETTINGS } from '@/content/settings';
 
 export interface SearchBarProps {
   /** Receives the search text after every change. */

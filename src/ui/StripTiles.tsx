@@ -15,9 +15,9 @@ import type {
   Tag,
   VideoItem,
 } from '@/content/records';
-import { SETTINGS } from '@/content/settings';
 import { watchAddress } from '@/content/videos';
 import { appSettings, YoutubeChannelId } from '@/data/config';
+import { SETTINGS } from '@/data/settings';
 import { openExternal } from '@/services/openExternal';
 import type { Palette } from '@/theme/theme';
 

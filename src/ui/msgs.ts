@@ -1,4 +1,4 @@
-import { SETTINGS } from '@/content/settings';
+import { SETTINGS } from '@/data/settings';
 
 /** Stand-in picture for records that have none. */
 export const noIMG = SETTINGS.extractDefaultIcon();
