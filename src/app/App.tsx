@@ -4,34 +4,36 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
+import type { LanguageIndex } from '@/content/records';
 import { DataProvider } from '@/data/DataProvider';
-import { GestureRoot } from '@/app/GestureRoot';
-import { StackNavigator } from '@/app/StackNavigator';
 import { requestCacheConfig } from '@/data/requestCache';
-import { ThemeProvider } from '@/theme/ThemeProvider';
-import type { ThemeMode } from '@/theme/theme';
-import { readStoredThemeMode } from '@/theme/themePreference';
-import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { type LanguageState, startLanguageState } from '@/i18n/language';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { readStoredLanguage } from '@/i18n/languagePreference';
-import { firstScreenDrawn } from '@/services/afterStart';
 import { startFontLoads } from '@/services/fonts/appFonts';
 import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages';
 import { useLocalNotification } from '@/services/push/useLocalNotification';
+import type { ThemeMode } from '@/theme/theme';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+import { readStoredThemeMode } from '@/theme/themePreference';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
+import { firstScreenDrawn } from './afterStart';
+import { GestureRoot } from './GestureRoot';
 import { initialAddressLanguage } from './initialLink';
+import { StackNavigator } from './StackNavigator';
 import { removeStartHeader, removeStartHome } from './startHeader';
 import { preloadStartScreen } from './startScreen';
 import { startMetrics } from './windowMetrics';
 
 /**
- * Clears old cached images, then loads every font set at once and waits for each of them:
- * one that fails is logged, and does not end the wait for the others.
+ * Clears old cached images, then loads every font set at once, with the faces of the start's
+ * language first, and waits for each of them: one that fails is logged, and does not end the
+ * wait for the others.
  */
-export async function prepareApp(): Promise<void> {
+export async function prepareApp(language: Promise<LanguageIndex>): Promise<void> {
   await clearOldCachedImages();
-  const loads = await Promise.allSettled(startFontLoads());
+  const loads = await Promise.allSettled(startFontLoads(await language));
   for (const load of loads) {
     if (load.status === 'rejected') console.log('Error loading a font:', load.reason);
   }
@@ -64,7 +66,7 @@ export default function App() {
   useEffect(() => {
     preloadStartScreen();
     const settings = readStartSettings();
-    prepareApp()
+    prepareApp(settings.then((read) => read.language.index))
       .catch((error: unknown) => console.log('Error loading assets:', error))
       // A font that failed to load falls back to the platform's own; the app still opens.
       .then(() => settings)

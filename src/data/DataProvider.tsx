@@ -11,8 +11,8 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
+import { useStartSettled } from '@/app/useStartSettled';
 import { isRecord } from '@/content/isRecord';
-import { useStartSettled } from '@/services/useStartSettled';
 
 import { useConfig } from './queries/config';
 import { useAppData } from './queries/dataSets';

@@ -1,6 +1,8 @@
 import * as Font from 'expo-font';
 
+import type { LanguageIndex } from '@/content/records';
 import { iconFonts } from '@/ui/iconFonts';
+
 import { firstScreenFaces, textFontMaps } from './textFonts';
 
 /** Family name to font file, as `Font.loadAsync` takes it. */
@@ -25,6 +27,6 @@ export const iconFontMaps: FontMap[] = [
 export const allFontMaps: FontMap[] = [...iconFontMaps, ...textFontMaps];
 
 /** The loads start-up waits for: every font set, and on the web the faces of the first screen. */
-export function startFontLoads(): Promise<void>[] {
-  return [...cacheFonts(allFontMaps), ...firstScreenFaces()];
+export function startFontLoads(language: LanguageIndex): Promise<void>[] {
+  return [...cacheFonts(allFontMaps), ...firstScreenFaces(language)];
 }

@@ -1,3 +1,4 @@
+import type { LanguageIndex } from '@/content/records';
 import { iconFonts } from '@/ui/iconFonts.web';
 
 import { firstScreenFaces } from './textFonts';
@@ -14,10 +15,10 @@ function loadIconFont(family: string, source: string): Promise<void> {
 }
 
 /** The loads start-up waits for: every icon family, and the faces of the first screen. */
-export function startFontLoads(): Promise<void>[] {
+export function startFontLoads(language: LanguageIndex): Promise<void>[] {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return [];
   return [
     ...Object.entries(iconFonts).map(([family, source]) => loadIconFont(family, source)),
-    ...firstScreenFaces(),
+    ...firstScreenFaces(language),
   ];
 }

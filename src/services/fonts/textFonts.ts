@@ -1,5 +1,7 @@
 import type { FontSource } from 'expo-font';
 
+import type { LanguageIndex } from '@/content/records';
+
 /*
  * The text styles ask for "proxima" and "AvenirRegular". Open-licensed faces
  * stand in for them, cut to Latin with every IAST letter and Devanagari (by
@@ -12,6 +14,6 @@ export const textFontMaps: Record<string, FontSource>[] = [
 ];
 
 /** On the phone the faces are files of the app, loaded with the rest. */
-export function firstScreenFaces(): Promise<void>[] {
+export function firstScreenFaces(_language: LanguageIndex): Promise<void>[] {
   return [];
 }

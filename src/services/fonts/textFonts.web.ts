@@ -1,8 +1,7 @@
 import type { FontSource } from 'expo-font';
 
-import { parseAddress } from '@/app/linking';
-import { LANGUAGE_KEY } from '@/i18n/languagePreference';
-import { afterStart } from '@/services/afterStart';
+import { afterStart } from '@/app/afterStart';
+import type { LanguageIndex } from '@/content/records';
 
 import { textFaces } from './fontFaces';
 
@@ -27,20 +26,14 @@ function load(family: string, sample: string): Promise<void> {
 
 /**
  * The faces of the first screen, which start-up waits for: the Latin part (preloaded by
- * the page), and Devanagari too when the address or the stored language is Hindi. A face
+ * the page), and Devanagari too when the start's language is Hindi. A face
  * loaded after a text was laid out is not always taken up by the browser where it stands
  * behind another family (bold text), so an English start fetches Devanagari right after the
  * first screen, not on demand.
  */
-export function firstScreenFaces(): Promise<void>[] {
+export function firstScreenFaces(language: LanguageIndex): Promise<void>[] {
   if (typeof document === 'undefined' || !document.fonts) return [];
-  // An address in Hindi ("/hi/…", a shared link) is read in Hindi whatever is stored.
-  let hindi = parseAddress(window.location.pathname).language === 1;
-  try {
-    hindi ||= window.localStorage.getItem(LANGUAGE_KEY) === '1';
-  } catch {
-    // storage refused: the address's language, else the English faces first
-  }
+  const hindi = language === 1;
   const faces = textFaces.filter((face) => face.firstScreen);
   // Not waited for on an English start, but fetched once the first screen is up, well before
   // the reader can switch.

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { afterStart } from '../afterStart';
+import { afterStart } from '@/app/afterStart';
+
 import { postPushToken } from './postPushToken';
 
 /**
