@@ -19,6 +19,7 @@ import { readStoredThemeMode } from '@/theme/themePreference';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { firstScreenDrawn } from './afterStart';
+import { ConnectionNoteBridge } from './ConnectionNoteBridge';
 import { GestureRoot } from './GestureRoot';
 import { initialAddressLanguage } from './initialLink';
 import { StackNavigator } from './StackNavigator';
@@ -95,15 +96,17 @@ export default function App() {
     <SWRConfig value={requestCacheConfig}>
       <GestureRoot style={styles.fill}>
         <DataProvider>
-          <LanguageProvider initial={start.language}>
-            <ThemeProvider initial={start.themeMode}>
-              <SafeAreaProvider initialMetrics={metrics} onLayout={onLayout}>
-                <ToastProvider>
-                  <StackNavigator />
-                </ToastProvider>
-              </SafeAreaProvider>
-            </ThemeProvider>
-          </LanguageProvider>
+          <ConnectionNoteBridge>
+            <LanguageProvider initial={start.language}>
+              <ThemeProvider initial={start.themeMode}>
+                <SafeAreaProvider initialMetrics={metrics} onLayout={onLayout}>
+                  <ToastProvider>
+                    <StackNavigator />
+                  </ToastProvider>
+                </SafeAreaProvider>
+              </ThemeProvider>
+            </LanguageProvider>
+          </ConnectionNoteBridge>
         </DataProvider>
       </GestureRoot>
     </SWRConfig>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
+import { ConnectionNoteBridge } from '@/app/ConnectionNoteBridge';
 import { DataProvider } from '@/data/DataProvider';
 import { requestCacheConfig } from '@/data/requestCache';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -13,13 +14,15 @@ export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <SWRConfig value={{ ...requestCacheConfig, provider: () => new Map() }}>
       <DataProvider>
-        <LanguageProvider>
-          <ThemeProvider>
-            <SafeAreaProvider>
-              <ToastProvider>{children}</ToastProvider>
-            </SafeAreaProvider>
-          </ThemeProvider>
-        </LanguageProvider>
+        <ConnectionNoteBridge>
+          <LanguageProvider>
+            <ThemeProvider>
+              <SafeAreaProvider>
+                <ToastProvider>{children}</ToastProvider>
+              </SafeAreaProvider>
+            </ThemeProvider>
+          </LanguageProvider>
+        </ConnectionNoteBridge>
       </DataProvider>
     </SWRConfig>
   );
@@ -34,9 +37,11 @@ export function StoreProviders({ children }: { children: ReactNode }) {
   return (
     <SWRConfig value={{ ...requestCacheConfig, provider: () => new Map() }}>
       <DataProvider>
-        <SafeAreaProvider>
-          <ToastProvider>{children}</ToastProvider>
-        </SafeAreaProvider>
+        <ConnectionNoteBridge>
+          <SafeAreaProvider>
+            <ToastProvider>{children}</ToastProvider>
+          </SafeAreaProvider>
+        </ConnectionNoteBridge>
       </DataProvider>
     </SWRConfig>
   );

@@ -15,8 +15,8 @@ import { IconButton, type IconButtonProps } from './IconButton';
 import { getTrueFontSize } from '@/theme/fontSize';
 import { useLanguage, useSetLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageIndex } from '@/content/records';
-import { useConnection } from '@/data/DataProvider';
 import type { Texts } from '@/i18n/texts';
+import { useConnectionNote } from './connectionNote';
 import { Sharer } from './Sharer';
 
 const logo = require('../../assets/images/logo.png');
@@ -39,9 +39,6 @@ export interface HeaderBarProps {
   isSearch?: boolean;
   isSubmit?: boolean;
   onSubmitClick?: () => void;
-  // Screens spread their own props in; these are ignored.
-  navigation?: unknown;
-  route?: unknown;
 }
 
 export function cutTitle(title: string, titleLength: number, language: LanguageIndex): string {
@@ -69,7 +66,7 @@ function LabelledAction({
 
 /** A thin band under the bar while the service cannot be reached, with a way to try again. */
 function OfflineNote({ colors, texts }: { colors: Palette; texts: Texts }) {
-  const { retry } = useConnection();
+  const { retry } = useConnectionNote();
   return (
     <View
       testID="offline-note"
@@ -116,7 +113,7 @@ export function HeaderBar({
   const insets = useSafeAreaInsets();
   const themed = useMemo(() => headerStyles(colors), [colors]);
   const texts = SETTINGS.getTranslation(language);
-  const { offline } = useConnection();
+  const { offline } = useConnectionNote();
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();

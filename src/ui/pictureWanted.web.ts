@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useStartSettled } from '@/app/useStartSettled';
 
-
 // How near the viewport, or the edge of a strip's scroller, a picture starts loading.
 const NEAR = '300px';
 
