@@ -1,14 +1,12 @@
 import { useState } from 'react';
 
-import type { ImgCacheProps } from './ImgCache';
-
 export const placeholder = require('../../assets/images/no-img.jpg');
 
 /**
  * What a picture box draws: the address, or the app's own placeholder for an
  * empty address or a failed load; a new address is tried afresh.
  */
-export function usePictureSource(source: ImgCacheProps['source']) {
+export function usePictureSource(source: string | null | undefined) {
   const [failed, setFailed] = useState(false);
   const [shownSource, setShownSource] = useState(source);
   if (shownSource !== source) {
