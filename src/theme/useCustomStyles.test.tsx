@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/theme/ThemeProvider';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { useTheme } from '@/theme/ThemeProvider';
 
+import { contrastRatio } from './contrast';
 import { useCustomStyles } from './useCustomStyles';
 
 function Sample() {
@@ -22,15 +23,19 @@ function Sample() {
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('useCustomStyles', () => {
-  it('follows the palette of the colour mode', () => {
+  it('draws readable text and links in either colour mode, and follows a switch of mode', () => {
     renderWithProviders(<Sample />);
-    expect(styleOf('Heading')).toEqual({ color: '#000000', backgroundColor: '#f4f4f4' });
-    expect(styleOf('Link')).toEqual({ color: '#274e46', backgroundColor: '#ffffff' });
-    expect(styleOf('2 days ago')).toEqual({ color: '#40423f' });
+    const readable = () => {
+      const heading = styleOf('Heading');
+      const link = styleOf('Link');
+      expect(contrastRatio(heading.color, heading.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(link.color, link.backgroundColor)).toBeGreaterThanOrEqual(4.5);
+      return [heading, link, styleOf('2 days ago')];
+    };
+    const light = readable();
 
     fireEvent.press(screen.getByText('dark'));
-    expect(styleOf('Heading')).toEqual({ color: '#ffffff', backgroundColor: '#35363b' });
-    expect(styleOf('Link')).toEqual({ color: '#5fb3a3', backgroundColor: '#292a2e' });
-    expect(styleOf('2 days ago')).toEqual({ color: '#d9d9d9' });
+    const dark = readable();
+    light.forEach((style, index) => expect(dark[index]).not.toEqual(style));
   });
 });

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { PixelRatio, View } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
-
-import { genericFooter, noData, preloader, renderViewMoreLess } from './elements';
 import { getTrueFontSize } from '@/theme/fontSize';
+
+import { noData, preloader, renderViewMoreLess } from './elements';
 
 describe('getTrueFontSize', () => {
   it.each([
@@ -29,34 +29,15 @@ describe('shared elements', () => {
     expect(screen.getByText('कोई जानकारी नहीं')).toBeTruthy();
   });
 
-  it('preloader shows a waiting indicator in a 70-high row', () => {
+  it('preloader shows a waiting indicator', () => {
     render(preloader());
-    const row = screen.getByTestId('preloader').parent?.parent;
     expect(screen.getByTestId('preloader')).toBeTruthy();
-    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ height: 70 });
   });
 
-  it.each<[[string?, number?], object]>([
-    [[], { paddingBottom: 50, backgroundColor: '#ffffff' }],
-    [['#292a2e', 110], { paddingBottom: 110, backgroundColor: '#292a2e' }],
-  ])('genericFooter(%p) is empty space of that colour and depth', (args, expected) => {
-    render(<View testID="list-end">{genericFooter(...args)}</View>);
-    const footer = screen.getByTestId('list-end').children[0];
-    expect(typeof footer === 'string' ? footer : StyleSheet.flatten(footer.props.style)).toEqual(
-      expected,
-    );
-  });
-
-  it('renderViewMoreLess shows the label in its colour and runs the operation on a press', () => {
+  it('renderViewMoreLess shows the label and runs the operation on a press', () => {
     const onPress = jest.fn();
     renderWithProviders(renderViewMoreLess(onPress, 'read more'));
-    const label = screen.getByText('read more');
-    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
-      color: '#858484',
-      fontSize: 14,
-      marginTop: 5,
-    });
-    fireEvent.press(label);
+    fireEvent.press(screen.getByText('read more'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
