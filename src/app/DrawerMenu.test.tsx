@@ -71,7 +71,8 @@ describe('drawer menu', () => {
         <StackNavigator />
       </AppProviders>,
     );
-    await act(async () => fireEvent.press(await screen.findByTestId('header-menu')));
+    const menu = await screen.findByTestId('header-menu');
+    await act(async () => fireEvent.press(menu));
   }
 
   it.each([
@@ -119,7 +120,8 @@ describe('drawer menu', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderApp();
     await showAllRows();
-    await act(async () => fireEvent.press(await screen.findByTestId('drawer-entry-about')));
+    const about = await screen.findByTestId('drawer-entry-about');
+    await act(async () => fireEvent.press(about));
     expect(open).toHaveBeenCalledWith(`${server.url}/about/niraveli`);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });

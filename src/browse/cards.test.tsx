@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { StoreProviders } from '@/test/appProviders';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ArticleItem } from './cards';
@@ -16,7 +15,6 @@ function layout(testID: string, height: number) {
 function renderCard(detail: string) {
   return renderWithProviders(
     <ArticleItem testID="card" title="A title" detail={detail} lines={2} />,
-    { outer: (tree) => <StoreProviders>{tree}</StoreProviders> },
   );
 }
 

@@ -1,13 +1,31 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StoreProviders } from '@/test/appProviders';
+import { startMockService } from '@/test/mockService';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { setServiceBase } from '@/test/serviceConfig';
 
 import { Item } from './Item';
 
 const TEN_LINES = Array.from({ length: 10 }, (_, i) => `Line ${i + 1}`).join('\n');
 
 describe('the row card', () => {
+  // The store the buy link reads from asks its service for the data sets.
+  let service: Awaited<ReturnType<typeof startMockService>>;
+  beforeAll(async () => {
+    service = await startMockService(() => ({
+      '/api/mobile/config': {},
+      '/api/mobile/home-data': {},
+      '/api/mobile/initial-data': { shop: [] },
+    }));
+    setServiceBase(service.url);
+  });
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterAll(async () => {
+    jest.restoreAllMocks();
+    await service.close();
+  });
+
   it('shows a long text in full with no control, and no title line when the title is empty', () => {
     renderWithProviders(<Item testID="row" title="" detail={TEN_LINES} fullDetail />, {
       outer: (tree) => <StoreProviders>{tree}</StoreProviders>,
