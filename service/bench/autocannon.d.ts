@@ -2,6 +2,8 @@
 declare module 'autocannon' {
   interface Request {
     method?: string;
+    headers?: Record<string, string>;
+    body?: string;
     path?: string;
     /** With workers, the path of a module whose export is the function. */
     setupRequest?: string | ((request: Request) => Request);
@@ -23,7 +25,7 @@ declare module 'autocannon' {
     p99: number;
     total: number;
   }
-  interface Result {
+  export interface Result {
     requests: Histogram;
     latency: Histogram;
     errors: number;

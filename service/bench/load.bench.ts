@@ -1,6 +1,8 @@
 // Load figures for the content service with 20,000 synthetic articles:
-// starts it as its own process, drives three scenarios with autocannon over
-// loopback and prints requests per second and latencies as JSON.
+// starts it as its own process, drives three read scenarios with autocannon
+// over loopback, then the paged list and search again while 10 and 20 signed-in
+// writers toggle favorites or bookmarks as fast as they are answered, and
+// prints requests per second and latencies as JSON.
 //
 // autocannon reads every answer into a string; for pages of 20 or 50
 // articles, half of them in Devanagari, one thread of it tops out near 4,000
@@ -11,7 +13,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import autocannon from 'autocannon';
+import autocannon, { type Result } from 'autocannon';
 import { REPO_DIR } from '../src/paths';
 import nextPath = require('./next-path');
 
@@ -20,6 +22,7 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = 50;
 const CLIENT_THREADS = Number(process.env.BENCH_CLIENT_THREADS ?? 5);
 const MAX_REQUESTS_PER_SCENARIO = 2_000_000;
+const WRITERS = [10, 20];
 const START_TIMEOUT_MS = 120_000;
 
 interface Started {
@@ -85,11 +88,65 @@ async function articleIds(url: string): Promise<string[]> {
   return ids;
 }
 
-/** A request whose path takes the next value of a list each time it is sent. */
-function rotating(paths: string[]) {
+/** A request whose path (and body) takes the next value of a list each time it is sent. */
+function rotating(paths: string[], threads: number, bodies?: string[]) {
   // Client threads are handed the module to load; this thread takes the function itself.
-  const setupRequest = CLIENT_THREADS > 1 ? path.join(__dirname, 'next-path.ts') : nextPath;
-  return { setupRequest, paths };
+  const setupRequest = threads > 1 ? path.join(__dirname, 'next-path.ts') : nextPath;
+  return bodies
+    ? {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        setupRequest,
+        paths,
+        bodies,
+      }
+    : { setupRequest, paths };
+}
+
+function figures(result: Result) {
+  return {
+    requestsPerSecond: Math.round(result.requests.average),
+    latencyMs: { p50: result.latency.p50, p99: result.latency.p99 },
+    requests: result.requests.total,
+    errors: result.errors + result.timeouts,
+    non2xx: result.non2xx,
+  };
+}
+
+async function signUpWriters(url: string, count: number): Promise<string[]> {
+  const tokens: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const response = await fetch(`${url}/api/users`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        name: 'Bench Writer',
+        email: `writer${i}@bench.example`,
+        password: 'bench-password',
+      }),
+      signal: AbortSignal.timeout(10_000),
+    });
+    const body = (await response.json()) as { token?: string };
+    if (!body.token) throw new Error(`sign-up of writer ${i} answered ${response.status}`);
+    tokens.push(body.token);
+  }
+  return tokens;
+}
+
+/**
+ * Toggles that change something: every writer adds an article to its list,
+ * then every writer removes it, then the next article.
+ */
+function toggles(list: string, tokens: string[], ids: string[]) {
+  const paths: string[] = [];
+  const bodies: string[] = [];
+  for (let k = 0; k < tokens.length * 2 * 200; k++) {
+    const perform = Math.floor(k / tokens.length) % 2 ? 'remove' : 'add';
+    const token = tokens[k % tokens.length];
+    paths.push(`/api/users/operation/${list}?perform=${perform}&access_token=${token}`);
+    bodies.push(JSON.stringify({ id: ids[Math.floor(k / (2 * tokens.length)) % ids.length] }));
+  }
+  return { paths, bodies };
 }
 
 async function main(): Promise<void> {
@@ -122,25 +179,47 @@ async function main(): Promise<void> {
       ['search', phrases.map((p) => `/api/articles/search?text=%22${p}%22&limit=50&skip=0`)],
       ['one article', ids.map((id) => `/api/articles/${id}`)],
     ];
-    const results: Record<string, unknown> = {};
-    for (const [name, paths] of scenarios) {
-      const result = await autocannon({
+    const read = (paths: string[]) =>
+      autocannon({
         url: service.url,
         connections: CONNECTIONS,
         workers: CLIENT_THREADS > 1 ? CLIENT_THREADS : undefined,
         duration: SECONDS,
         maxOverallRequests: MAX_REQUESTS_PER_SCENARIO,
-        requests: [rotating(paths)],
+        requests: [rotating(paths, CLIENT_THREADS)],
       });
-      // Requests still queued in the service finish before the next scenario starts.
-      await fetch(`${service.url}/api/mobile/config`, { signal: AbortSignal.timeout(30_000) });
-      results[name] = {
-        requestsPerSecond: Math.round(result.requests.average),
-        latencyMs: { p50: result.latency.p50, p99: result.latency.p99 },
-        requests: result.requests.total,
-        errors: result.errors + result.timeouts,
-        non2xx: result.non2xx,
-      };
+    // Requests still queued in the service finish before the next scenario starts.
+    const settle = () =>
+      fetch(`${service.url}/api/mobile/config`, { signal: AbortSignal.timeout(30_000) });
+    const results: Record<string, unknown> = {};
+    for (const [name, paths] of scenarios) {
+      results[name] = figures(await read(paths));
+      await settle();
+    }
+
+    const tokens = await signUpWriters(service.url, Math.max(...WRITERS));
+    const mixed: Record<string, unknown> = {};
+    for (const [name, paths] of scenarios.slice(0, 2)) {
+      for (const list of ['favorite', 'bookmark']) {
+        for (const writers of WRITERS) {
+          const { paths: writes, bodies } = toggles(list, tokens.slice(0, writers), ids);
+          const [reads, toggled] = await Promise.all([
+            read(paths),
+            autocannon({
+              url: service.url,
+              connections: writers,
+              duration: SECONDS,
+              maxOverallRequests: MAX_REQUESTS_PER_SCENARIO,
+              requests: [rotating(writes, 1, bodies)],
+            }),
+          ]);
+          await settle();
+          mixed[`${name} while ${writers} writers toggle ${list}s`] = {
+            ...figures(reads),
+            writes: figures(toggled),
+          };
+        }
+      }
     }
     console.log(
       JSON.stringify(
@@ -152,6 +231,7 @@ async function main(): Promise<void> {
           clientThreads: CLIENT_THREADS,
           secondsPerScenario: SECONDS,
           scenarios: results,
+          readsWhileWriting: mixed,
         },
         null,
         2,
