@@ -1,5 +1,6 @@
 import type { AccountStore } from './accounts/store';
 import type { ContentStore } from './content/store';
+import type { AccountLimits } from './http/limits';
 import type { ImageCache } from './images/cache';
 import type { SettingsFile } from './settings';
 
@@ -11,5 +12,8 @@ export interface ServiceContext {
   webDir: string;
   googleTokenInfoUrl: string;
   youtubeApiKey: string;
+  /** Where clients reach the service, without a trailing slash: the origin of addresses in answers. */
+  publicUrl: string;
+  limits: AccountLimits;
   log: (message: string) => void;
 }

@@ -1,8 +1,9 @@
 import { startService, type ServiceOptions } from './server';
 
 const USAGE = `Usage: npm run service -- [--port N] [--host H] [--data-dir DIR] [--web-dir DIR]
-                          [--scale N] [--settings FILE] [--quiet]
-Environment: PORT, HOST, DATA_DIR, WEB_DIR, SCALE, SETTINGS_FILE, GOOGLE_TOKENINFO_URL, YOUTUBE_API_KEY`;
+                          [--scale N] [--settings FILE] [--public-url URL] [--quiet]
+Environment: PORT, HOST, DATA_DIR, WEB_DIR, SCALE, SETTINGS_FILE, PUBLIC_URL,
+             GOOGLE_TOKENINFO_URL, YOUTUBE_API_KEY`;
 
 function fail(message: string): never {
   console.error(`${message}\n${USAGE}`);
@@ -34,10 +35,14 @@ function parse(argv: string[], env: NodeJS.ProcessEnv): ServiceOptions {
     if (value === undefined) fail(`--${match[1]} needs a value.`);
     flags.set(match[1], value);
   }
-  const known = ['port', 'host', 'data-dir', 'web-dir', 'scale', 'settings'];
+  const known = ['port', 'host', 'data-dir', 'web-dir', 'scale', 'settings', 'public-url'];
   for (const key of flags.keys()) if (!known.includes(key)) fail(`Unknown option --${key}.`);
   const port = count(flags.get('port') ?? env.PORT, 'port') ?? 3000;
   if (port > 65535) fail('port must be at most 65535.');
+  const publicUrl = flags.get('public-url') ?? env.PUBLIC_URL;
+  if (publicUrl !== undefined && !/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(publicUrl)) {
+    fail(`public-url must be an http or https address, not "${publicUrl}".`);
+  }
   return {
     port,
     host: flags.get('host') ?? env.HOST ?? '127.0.0.1',
@@ -47,6 +52,7 @@ function parse(argv: string[], env: NodeJS.ProcessEnv): ServiceOptions {
     settingsFile: flags.get('settings') ?? env.SETTINGS_FILE,
     googleTokenInfoUrl: env.GOOGLE_TOKENINFO_URL,
     youtubeApiKey: env.YOUTUBE_API_KEY,
+    publicUrl,
     quiet,
   };
 }

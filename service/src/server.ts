@@ -1,4 +1,5 @@
 import path from 'node:path';
+import helmet from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AccountStore } from './accounts/store';
 import { dummyPasswordHash } from './accounts/secrets';
@@ -7,7 +8,8 @@ import { ensureContent, type LoadReport } from './content/load';
 import { ContentStore } from './content/store';
 import { openDatabase } from './db/open';
 import { installAnswerCompression } from './http/compression';
-import { HttpError, installErrorHandler } from './http/errors';
+import { installErrorHandler } from './http/errors';
+import { type AccountLimits, DEFAULT_ACCOUNT_LIMITS, installAccountLimits } from './http/limits';
 import { ImageCache } from './images/cache';
 import { DEFAULT_SETTINGS_FILE, DEFAULT_WEB_DIR } from './paths';
 import { articleRoutes } from './routes/articles';
@@ -35,6 +37,12 @@ export interface ServiceOptions {
   settingsFile?: string;
   googleTokenInfoUrl?: string;
   youtubeApiKey?: string;
+  /** The address clients reach the service at, for addresses in answers; default the one it listens on. */
+  publicUrl?: string;
+  /** Attempts allowed on the account routes; each default is in DEFAULT_ACCOUNT_LIMITS. */
+  accountLimits?: Partial<AccountLimits>;
+  /** How long a request may take to arrive whole, headers and body; default 30 s. */
+  requestTimeoutMs?: number;
   quiet?: boolean;
 }
 
@@ -47,27 +55,52 @@ export interface RunningService {
 }
 
 const BODY_LIMIT = 64 * 1024;
+const REQUEST_TIMEOUT_MS = 30_000;
+/** Readers' own data and sign-in answers, which no cache on the way may keep. */
+const PRIVATE_PREFIXES = ['/api/users', '/api/auth/', '/api/articles/user/'];
 
-function buildApp(ctx: ServiceContext): FastifyInstance {
+async function buildApp(ctx: ServiceContext, requestTimeoutMs: number): Promise<FastifyInstance> {
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    requestTimeout: requestTimeoutMs,
+    // Node looks for requests past their time at this interval (30 s unless told).
+    http: {
+      connectionsCheckingInterval: Math.min(1000, requestTimeoutMs),
+      headersTimeout: requestTimeoutMs,
+    },
   });
 
-  // Some clients post JSON as text/plain (it spares them a CORS preflight).
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, JSON.parse(body as string));
-    } catch {
-      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
-    }
+  // Only application/json bodies are read (415 otherwise): a page elsewhere can
+  // post text/plain or a form without asking first, never JSON.
+  app.removeContentTypeParser('text/plain');
+
+  // Every answer: no type sniffing, no referrer (tokens ride in query strings),
+  // not framed. The page's own policy is set by the web routes.
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] },
+    },
+    referrerPolicy: { policy: 'no-referrer' },
+    xFrameOptions: { action: 'deny' },
+    // Pictures and data answers are read by the app from other origins too (the API allows any).
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // Google's sign-in window must be able to report back to the page that opened it.
+    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+    // TLS is a deployment's own front, which sets HSTS.
+    strictTransportSecurity: false,
   });
+  const limits = await installAccountLimits(app, ctx.limits);
 
   const corsApplies = (url: string) => SERVICE_PREFIXES.some((p) => url.startsWith(p));
   // A plain callback rather than an async function: it runs on every request.
   app.addHook('onRequest', (request, reply, done) => {
     if (corsApplies(request.url)) reply.header('Access-Control-Allow-Origin', '*');
+    if (PRIVATE_PREFIXES.some((p) => request.url.startsWith(p))) {
+      reply.header('Cache-Control', 'no-store');
+    }
     done();
   });
   app.options('/*', async (request, reply) => {
@@ -93,7 +126,7 @@ function buildApp(ctx: ServiceContext): FastifyInstance {
 
   mobileRoutes(app, ctx);
   articleRoutes(app, ctx);
-  userRoutes(app, ctx);
+  userRoutes(app, ctx, limits);
   mediaRoutes(app, ctx);
   imageRoutes(app, ctx);
   stubRoutes(app, ctx);
@@ -126,10 +159,13 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
       webDir: path.resolve(options.webDir ?? DEFAULT_WEB_DIR),
       googleTokenInfoUrl: options.googleTokenInfoUrl ?? DEFAULT_GOOGLE_TOKENINFO_URL,
       youtubeApiKey: options.youtubeApiKey ?? DEFAULT_YOUTUBE_API_KEY,
+      // Known once the service listens, before it answers anything.
+      publicUrl: '',
+      limits: { ...DEFAULT_ACCOUNT_LIMITS, ...options.accountLimits },
       log: (message) => console.error(message),
     };
     void dummyPasswordHash();
-    const app = buildApp(ctx);
+    const app = await buildApp(ctx, options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS);
     const host = options.host ?? '127.0.0.1';
     await app.listen({ port: options.port ?? 3000, host });
     const address = app.server.address();
@@ -137,6 +173,7 @@ export async function startService(options: ServiceOptions): Promise<RunningServ
     const shownHost =
       host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
     const url = `http://${shownHost}:${port}`;
+    ctx.publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
     log(`Niraveli content service listening on ${url}`);
     let closed = false;
     return {

@@ -23,8 +23,13 @@ let service: TestService;
 let tokenInfo: http.Server;
 const tokenInfoSeen: string[] = [];
 
-// Stands in for Google's token-info endpoint: one token is good, every other is refused.
+// Stands in for Google's token-info endpoint: these tokens are good, every other is refused.
 const GOOGLE_TOKEN = 'ya29.good/token+with=odd&chars';
+const GOOGLE_ACCOUNTS: Record<string, { email: string; name: string }> = {
+  [GOOGLE_TOKEN]: { email: 'Gopi@Example.com', name: 'Gopi Devi' },
+  'ya29.radha': { email: 'radha@example.com', name: 'Radha Rani' },
+  'ya29.vishakha': { email: 'vishakha@example.com', name: 'Vishakha' },
+};
 
 before(async () => {
   tokenInfo = http.createServer((req, res) => {
@@ -32,15 +37,9 @@ before(async () => {
       new URL(req.url ?? '/', 'http://localhost').searchParams.get('access_token') ?? '';
     tokenInfoSeen.push(token);
     res.setHeader('content-type', 'application/json');
-    if (token === GOOGLE_TOKEN) {
-      res.end(
-        JSON.stringify({
-          email: 'Gopi@Example.com',
-          email_verified: 'true',
-          name: 'Gopi Devi',
-          expires_in: '3599',
-        }),
-      );
+    const account = GOOGLE_ACCOUNTS[token];
+    if (account) {
+      res.end(JSON.stringify({ ...account, email_verified: 'true', expires_in: '3599' }));
     } else {
       res.statusCode = 400;
       res.end(JSON.stringify({ error: 'invalid_token', error_description: 'Invalid Value' }));
@@ -300,6 +299,31 @@ describe('Google sign-in', () => {
 
     const second = await post('/api/auth/social/google', { token: GOOGLE_TOKEN });
     assert.equal((await me(String(second.body.token))).body._id, profile._id);
+    assert.equal((await me(String(first.body.token))).status, 200, 'the first still signs in');
+  });
+
+  it('hands an account made with a password to the Google identity of its e-mail', async () => {
+    // Someone signed up with an address that is not theirs, and keeps a list there.
+    const squatter = await signUp('radha@example.com', 'known-to-them');
+    const id = (await call<PageJson>(service.url, '/api/articles?type=all&limit=1')).body.data[0]
+      ._id;
+    await operate('bookmark', 'add', squatter, id);
+    const account = (await me(squatter)).body._id;
+
+    const google = await post('/api/auth/social/google', { token: 'ya29.radha' });
+    assert.equal(google.status, 200);
+    assert.equal(google.body.success, true);
+    const owner = String(google.body.token);
+    assert.equal((await me(owner)).body._id, account, 'the same account, with its lists');
+    assert.deepEqual((await me(owner)).body.bookmark, [id]);
+
+    assert.equal((await me(squatter)).status, 401, 'earlier tokens are revoked');
+    const withPassword = await post('/api/auth/local', {
+      email: 'radha@example.com',
+      password: 'known-to-them',
+    });
+    assert.equal(withPassword.status, 401, 'the password is gone');
+    assert.equal((await me(owner)).status, 200);
   });
 
   it('answers a refused Google token with success false and a msg', async () => {
@@ -318,6 +342,7 @@ describe('push tokens', () => {
       { expoPushToken: 'ExponentPushToken[abc123]', platform: 'android' },
       { expoPushToken: 'ExponentPushToken[abc123]', platform: 'android' },
       { expoPushToken: 'ExponentPushToken[def456]', platform: 'android' },
+      { expoPushToken: 'ExpoPushToken[a-B_9]', platform: 'android' },
       { platform: 'android' },
       { expoPushToken: '', platform: 'android' },
     ]) {
@@ -327,8 +352,86 @@ describe('push tokens', () => {
     const rows = db.prepare('SELECT token, platform FROM push_tokens ORDER BY token').all();
     db.close();
     assert.deepEqual(rows, [
+      { token: 'ExpoPushToken[a-B_9]', platform: 'android' },
       { token: 'ExponentPushToken[abc123]', platform: 'android' },
       { token: 'ExponentPushToken[def456]', platform: 'android' },
     ]);
+  });
+});
+
+describe('limits on account attempts', () => {
+  let limited: TestService;
+  const WINDOW_MS = 1500;
+
+  before(async () => {
+    const { port } = tokenInfo.address() as AddressInfo;
+    limited = await startTestService({
+      googleTokenInfoUrl: `http://127.0.0.1:${port}/tokeninfo`,
+      accountLimits: {
+        failedSignInsPerAccount: 3,
+        failedSignInsPerAddress: 5,
+        signUpsPerAddress: 4,
+        googleExchangesPerAddress: 2,
+        windowMs: WINDOW_MS,
+      },
+    });
+  });
+  after(() => limited.stop());
+
+  const attempt = (path: string, body: unknown) =>
+    call(limited.url, path, { method: 'POST', body });
+  const signIn = (email: string, password: string) =>
+    attempt('/api/auth/local', { email, password });
+  const assertHeldBack = (reply: Awaited<ReturnType<typeof attempt>>, what: string) => {
+    assert.equal(reply.status, 429, `${what}: ${reply.text}`);
+    assert.equal(reply.body.message, 'Too many attempts. Please try again in a few minutes.');
+    const wait = Number(reply.headers.get('retry-after'));
+    assert.ok(wait >= 1 && wait <= WINDOW_MS / 1000 + 1, `Retry-After ${wait}`);
+  };
+
+  it('holds back an account after its failed sign-ins, and not another account', async () => {
+    for (const email of ['lalita@example.org', 'champaka@example.org']) {
+      const made = await attempt('/api/users', { name: 'Sakhi', email, password: 'right-one' });
+      assert.equal(made.body.success, true);
+    }
+    for (let i = 0; i < 3; i++) {
+      assert.equal((await signIn('lalita@example.org', `wrong-${i}`)).status, 401);
+    }
+    // Even the right password waits now: the attempts are what is limited.
+    assertHeldBack(await signIn('LALITA@example.org ', 'right-one'), 'the fourth attempt');
+    const other = await signIn('champaka@example.org', 'right-one');
+    assert.equal(other.status, 200, 'another account signs in');
+
+    // Failures over many accounts from one address add up too.
+    for (const email of ['x@example.org', 'y@example.org']) {
+      assert.equal((await signIn(email, 'guess')).status, 401);
+    }
+    assertHeldBack(await signIn('champaka@example.org', 'guess'), 'the address');
+
+    await new Promise((resolve) => setTimeout(resolve, WINDOW_MS + 100));
+    assert.equal((await signIn('lalita@example.org', 'right-one')).status, 200, 'after the window');
+  });
+
+  it('holds back sign-ups and Google exchanges from one address', async () => {
+    // Two sign-ups above happened in an earlier window or this one; fill this one up.
+    await new Promise((resolve) => setTimeout(resolve, WINDOW_MS + 100));
+    for (let i = 0; i < 4; i++) {
+      const reply = await attempt('/api/users', { name: 'Many', email: `bad-${i}`, password: 'x' });
+      assert.equal(reply.status, 400, 'refused sign-ups count as well');
+    }
+    assertHeldBack(
+      await attempt('/api/users', { name: 'Many', email: 'new@example.org', password: 'abcdef' }),
+      'a fifth sign-up',
+    );
+
+    assert.equal((await attempt('/api/auth/social/google', { token: 'ya29.bad' })).status, 401);
+    assert.equal(
+      (await attempt('/api/auth/social/google', { token: 'ya29.vishakha' })).status,
+      200,
+    );
+    assertHeldBack(
+      await attempt('/api/auth/social/google', { token: 'ya29.vishakha' }),
+      'a third exchange',
+    );
   });
 });

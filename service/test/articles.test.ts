@@ -226,8 +226,6 @@ describe('article search', () => {
       '(',
       '%22unclosed',
       '%22a%22b%22',
-      '%22radha%00%22',
-      '%22a%00b%22',
     ];
     for (const text of texts) {
       const { status, body } = await search(text);

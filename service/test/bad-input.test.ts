@@ -27,6 +27,19 @@ interface BadCase {
 }
 
 const json = 'application/json';
+const LONE_SURROGATE = '"\\ud800"';
+const signUpWith = (field: string, raw: string) => {
+  const body: Record<string, string> = {
+    name: '"A Reader"',
+    email: '"a.reader@example.com"',
+    password: '"abcdef"',
+  };
+  body[field] = raw;
+  return `{${Object.entries(body)
+    .map(([k, v]) => `"${k}":${v}`)
+    .join(',')}}`;
+};
+const operation = () => `/api/users/operation/favorite?perform=add&access_token=${token}`;
 
 const cases: BadCase[] = [
   { what: 'negative limit', path: '/api/articles?type=all&limit=-1', status: 400 },
@@ -210,6 +223,119 @@ const cases: BadCase[] = [
   { what: 'unknown API path', path: '/api/nothing/here', status: 404 },
   { what: 'unknown API method', path: '/api/mobile/config', method: 'DELETE', status: 404 },
   { what: 'album id with a path in it', path: '/api/medias/album//..%2F..%2Fusers', status: 404 },
+  // Bad text of every kind, wherever a route reads text.
+  {
+    what: 'Google token of a lone surrogate',
+    path: '/api/auth/social/google',
+    method: 'POST',
+    rawBody: `{"token":${LONE_SURROGATE}}`,
+    status: 400,
+  },
+  {
+    what: 'Google token with a blank',
+    path: '/api/auth/social/google',
+    method: 'POST',
+    rawBody: '{"token":"ya29 two words"}',
+    status: 400,
+  },
+  ...['name', 'email', 'password'].flatMap((field) => [
+    {
+      what: `sign-up ${field} of a lone surrogate`,
+      path: '/api/users',
+      method: 'POST',
+      rawBody: signUpWith(field, LONE_SURROGATE),
+      status: 400,
+    },
+    {
+      what: `sign-up ${field} holding NUL`,
+      path: '/api/users',
+      method: 'POST',
+      rawBody: signUpWith(field, '"ab\\u0000cdef"'),
+      status: 400,
+    },
+  ]),
+  {
+    what: 'sign-in e-mail of a low surrogate alone',
+    path: '/api/auth/local',
+    method: 'POST',
+    rawBody: '{"email":"a\\udc00@example.com","password":"abcdef"}',
+    status: 400,
+  },
+  {
+    what: 'sign-in password holding a control character',
+    path: '/api/auth/local',
+    method: 'POST',
+    rawBody: '{"email":"hostile@example.com","password":"abc\\u0007def"}',
+    status: 400,
+  },
+  {
+    what: 'sign-in e-mail over its length',
+    path: '/api/auth/local',
+    method: 'POST',
+    rawBody: JSON.stringify({ email: `${'a'.repeat(300)}@example.com`, password: 'abcdef' }),
+    status: 400,
+  },
+  {
+    what: 'article id holding NUL',
+    path: operation,
+    method: 'PUT',
+    rawBody: '{"id":"64954172e6989c00080f406e\\u0000"}',
+    status: 400,
+  },
+  { what: 'search holding NUL', path: '/api/articles/search?text=%22radha%00%22', status: 400 },
+  { what: 'search holding a bell', path: '/api/articles/search?text=radha%07', status: 400 },
+  { what: 'search holding DEL', path: '/api/articles/search?text=a%7Fb', status: 400 },
+  {
+    what: 'search over its length',
+    path: `/api/articles/search?text=${'radha%20'.repeat(40)}`,
+    status: 400,
+  },
+  {
+    what: 'list type over any length',
+    path: `/api/articles?type=${'q'.repeat(2000)}`,
+    status: 400,
+  },
+  { what: 'token holding a newline', path: '/api/users/me?access_token=abc%0Adef', status: 400 },
+  // JSON comes as application/json only: any other type is what a page elsewhere sends unasked.
+  ...[
+    'text/plain',
+    'text/plain;charset=UTF-8',
+    'application/x-www-form-urlencoded',
+    'multipart/form-data; boundary=x',
+  ].flatMap((contentType) =>
+    ['/api/auth/local', '/api/users'].map((route) => ({
+      what: `${route} sent as ${contentType}`,
+      path: route,
+      method: 'POST',
+      rawBody: '{"email":"hostile@example.com","password":"abcdef","name":"A"}',
+      contentType,
+      status: 415,
+    })),
+  ),
+  {
+    what: 'operation sent as text/plain',
+    path: operation,
+    method: 'PUT',
+    rawBody: '{"id":"64954172e6989c00080f406e"}',
+    contentType: 'text/plain',
+    status: 415,
+  },
+  // Push tokens: the push service's shape, or the empty text, nothing else.
+  ...[
+    '"\\u0000"',
+    '"hello"',
+    '"ExponentPushToken[]"',
+    '"ExponentPushToken[abc"',
+    '"ExponentPushToken[abc def]"',
+    `"ExponentPushToken[${'x'.repeat(300)}]"`,
+    '" ExponentPushToken[abc123]"',
+  ].map((raw) => ({
+    what: `push token ${raw.slice(0, 30)}`,
+    path: '/api/mobile/android/expo-tokens',
+    method: 'POST',
+    rawBody: `{"expoPushToken":${raw},"platform":"android"}`,
+    status: 400,
+  })),
 ];
 
 describe('bad input', () => {
@@ -220,7 +346,8 @@ describe('bad input', () => {
         method: c.method,
         body: c.body,
         rawBody: c.rawBody,
-        headers: c.contentType ? { 'content-type': c.contentType } : {},
+        // A raw body is JSON unless the case names another type.
+        headers: c.rawBody === undefined ? {} : { 'content-type': c.contentType ?? json },
       });
       assert.equal(reply.status, c.status, `${c.what}: ${reply.text.slice(0, 160)}`);
       assert.match(reply.headers.get('content-type') ?? '', /application\/json/, c.what);

@@ -98,3 +98,60 @@ describe('phrase search in any script', () => {
     );
   });
 });
+
+describe('search of what a person types', () => {
+  const count = async (text: string) => {
+    const reply = await call<PageJson>(
+      service.url,
+      `/api/articles/search?text=${encodeURIComponent(text)}&limit=100`,
+    );
+    assert.equal(reply.status, 200, `${text}: ${reply.text.slice(0, 120)}`);
+    return reply.body;
+  };
+  const idSet = (page: PageJson) => new Set(page.data.map((a) => a._id));
+
+  it('answers any printable text within the limit, operators and symbols read as words', async () => {
+    const printable = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
+    for (const text of [
+      'radha krishna',
+      '1.5',
+      'a OR b',
+      'NOT a',
+      'title_en:radha',
+      '(radha',
+      'radha*',
+      'NEAR(radha krishna)',
+      '{title_en text_en} : radha',
+      'a+b -c',
+      'radha AND',
+      'राधा कृष्ण',
+      '"',
+      'x".',
+      printable,
+      printable.slice(60) + printable.slice(0, 40),
+      '\u{1F64F} radha',
+    ]) {
+      const page = await count(text);
+      assert.equal(typeof page.count, 'number', text);
+    }
+  });
+
+  it('finds the articles holding every word, in any order and any script', async () => {
+    const both = idSet(await count('radha krishna'));
+    const radha = idSet(await count('radha'));
+    const krishna = idSet(await count('krishna'));
+    const expected = [...radha].filter((id) => krishna.has(id));
+    assert.ok(expected.length > 0 && expected.length < radha.size);
+    assert.deepEqual([...both].sort(), expected.sort());
+    for (const text of [
+      'krishna radha',
+      'Krishna, RADHA!',
+      'राधा krishna',
+      'radha radha krishna',
+    ]) {
+      assert.deepEqual([...idSet(await count(text))].sort(), expected.sort(), text);
+    }
+    // "OR" is a word that must occur too, never a choice between the others.
+    assert.ok(idSet(await count('radha OR krishna')).size <= both.size);
+  });
+});

@@ -77,6 +77,16 @@ export class AccountStore {
     return info.changes === 1;
   }
 
+  /** Removes the account's password and revokes every token issued for it so far. */
+  handOverToGoogle(userId: string): void {
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE users SET password_hash = NULL WHERE id = ?').run(userId);
+      this.db
+        .prepare('UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL')
+        .run(new Date().toISOString(), userId);
+    })();
+  }
+
   profile(user: User): UserProfile {
     const ids = (list: ListName) =>
       (
@@ -110,7 +120,6 @@ export class AccountStore {
             .run(userId, list, articleSeq);
       if (info.changes === 1 && list === 'favorite') {
         this.content.adjustFavoriteCount(articleSeq, present ? 1 : -1);
-        this.content.changed();
       }
     })();
   }
@@ -125,7 +134,6 @@ export class AccountStore {
       this.db.prepare('DELETE FROM user_articles WHERE user_id = ?').run(userId);
       this.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
       this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
-      if (favorites.length > 0) this.content.changed();
     })();
   }
 

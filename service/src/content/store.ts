@@ -100,7 +100,8 @@ const searchByDate = (direction: 1 | -1, paged: boolean) =>
 
 /** Read access to the content, answering with the stored JSON text wherever it can. */
 export class ContentStore {
-  private revision = 0;
+  /** Moves with every favorite count changed here: the data sets carry those counts. */
+  private countsRevision = 0;
   private readonly statements = new Map<string, Database.Statement>();
   private readonly dataVersion: Database.Statement;
   private readonly storedDocs: Database.Statement;
@@ -110,6 +111,11 @@ export class ContentStore {
   private keptAt = '';
   /** Every article of a filter in one order, as seqs: a page is a slice of it. */
   private readonly lists = new Lru<string, Int32Array>(MAX_LISTED_SEQS, (seqs) => seqs.length + 16);
+  /** The same for lists in order of favorites, which every favorite count change drops. */
+  private readonly favoriteLists = new Lru<string, Int32Array>(
+    MAX_LISTED_SEQS / 4,
+    (seqs) => seqs.length + 16,
+  );
   /** Texts searched by date so far, with their match counts: asked again, they are listed whole. */
   private readonly counts = new Lru<string, number>(MAX_COUNTS);
   /** Article documents as stored, in UTF-8, by seq. */
@@ -127,21 +133,17 @@ export class ContentStore {
       .pluck();
   }
 
-  /** Called after this connection changed content (favorite counts), so nothing kept is served again. */
-  changed(): void {
-    this.revision++;
-  }
-
   /**
-   * What the content is at: it moves with changes made here and, through
-   * data_version, with commits from other connections (a script, a test).
-   * Everything kept is dropped when it moves.
+   * What the content is at: it moves, through data_version, with commits from
+   * other connections (a script, a test), and everything kept is dropped then.
+   * Changes made here are favorite counts, which drop only what holds them.
    */
   private stamp(): string {
-    const key = `${this.revision}:${this.dataVersion.get() as number}`;
+    const key = String(this.dataVersion.get() as number);
     if (key !== this.keptAt) {
       this.keptAt = key;
       this.lists.clear();
+      this.favoriteLists.clear();
       this.counts.clear();
       this.keptDocs.clear();
     }
@@ -174,7 +176,8 @@ export class ContentStore {
 
     // Anything else is listed whole once per order and kept: a page is then a slice.
     const listKey = JSON.stringify([...keys.map((k) => [k, filter[k]]), page.sort, page.direction]);
-    let seqs = this.lists.get(listKey);
+    const lists = page.sort === 'social.favorite' ? this.favoriteLists : this.lists;
+    let seqs = lists.get(listKey);
     if (!seqs) {
       const byDate = filter.match !== undefined && keys.length === 1 && page.sort === 'createdAt';
       // The search screen asks for every pause in typing, and most of those
@@ -187,7 +190,7 @@ export class ContentStore {
         ? searchByDate(page.direction, false)
         : `SELECT a.seq FROM articles a ${where(keys)} ${orderBy(page)}`;
       seqs = Int32Array.from(this.prepared(sql).pluck().all(bound(filter, keys)) as number[]);
-      this.lists.set(listKey, seqs);
+      lists.set(listKey, seqs);
     }
     if (seqs.length === 0 || page.skip >= seqs.length) return emptyPage(seqs.length);
     return this.pageOf(seqs.subarray(page.skip, page.skip + page.limit), seqs.length);
@@ -286,16 +289,23 @@ export class ContentStore {
       { kind: string; label: string } | undefined;
   }
 
-  /** Add or remove one from an article's favorite count, in the stored document too. */
+  /**
+   * Add or remove one from an article's favorite count, in the stored document
+   * too. Of what is kept, only that article's document and the lists in order
+   * of favorites hold the count: the other lists and the search counts stay.
+   */
   adjustFavoriteCount(seq: number, delta: number): void {
     this.prepared(
       `UPDATE articles SET favorite = max(favorite + @delta, 0),
          doc = json_set(doc, '$.social.favorite', max(favorite + @delta, 0)) WHERE seq = @seq`,
     ).run({ seq, delta });
+    this.keptDocs.delete(seq);
+    this.favoriteLists.clear();
+    this.countsRevision++;
   }
 
   private dataSets(): { home: DataSet; initial: DataSet } {
-    const key = this.stamp();
+    const key = `${this.stamp()}:${this.countsRevision}`;
     if (this.cache?.key !== key) {
       const home = this.buildHome();
       const initial = this.buildInitial();

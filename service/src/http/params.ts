@@ -6,11 +6,30 @@ export type Query = Record<string, unknown>;
 export const MAX_PAGE_SIZE = 100;
 const MAX_PAGING_VALUE = 1_000_000;
 
+// A UTF-16 half without its other half: no character at all, and what
+// encodeURIComponent, TextEncoder and SQLite each treat differently.
+const LONE_SURROGATE = /\p{Cs}/u;
+// NUL ends a C string early (SQLite's FTS5 among others); no control character is text a person means.
+const CONTROL = /\p{Cc}/u;
+
+/** Why a text is refused before any route reads it, or undefined when it is fine. */
+export function textFault(value: string, key: string, max: number): string | undefined {
+  if (value.length > max) return `${key} must be at most ${max} characters.`;
+  if (LONE_SURROGATE.test(value)) return `${key} holds a broken character.`;
+  if (CONTROL.test(value)) return `${key} must not hold control characters.`;
+  return undefined;
+}
+
+// Longer than any query value the app sends (a search text is at most 200).
+const MAX_QUERY_VALUE = 1000;
+
 /** A single-valued query key; a repeated key is refused rather than guessed at. */
 export function queryValue(query: unknown, key: string): string | undefined {
   const value = (query as Query | undefined)?.[key];
   if (value === undefined) return undefined;
   if (typeof value !== 'string') throw badRequest(`${key} must be given once.`);
+  const fault = textFault(value, key, MAX_QUERY_VALUE);
+  if (fault) throw badRequest(fault);
   return value;
 }
 
@@ -55,6 +74,7 @@ export function bodyText(body: Body, key: string, max: number): string {
   const refuse = (message: string) => new HttpError(400, message, { success: false, msg: message });
   if (value === undefined || value === null) throw refuse(`${key} is required.`);
   if (typeof value !== 'string') throw refuse(`${key} must be a text.`);
-  if (value.length > max) throw refuse(`${key} must be at most ${max} characters.`);
+  const fault = textFault(value, key, max);
+  if (fault) throw refuse(fault);
   return value;
 }

@@ -32,7 +32,8 @@ function phraseInAnyScript(text: string): string {
 /**
  * The search rule: text between double quotes is a phrase; text without
  * quotes is a glossary id (the articles carrying that word), or, when no
- * glossary entry has that id, words that must all occur.
+ * glossary entry has that id, words that must all occur, in any order. Every
+ * term is quoted, so FTS5's operators, column names and symbols are plain text.
  */
 function searchFilter(ctx: ServiceContext, text: string): ArticleFilter | undefined {
   if (text.length >= 2 && text.startsWith('"') && text.endsWith('"')) {
@@ -40,8 +41,9 @@ function searchFilter(ctx: ServiceContext, text: string): ArticleFilter | undefi
     return hasWordCharacter(phrase) ? { match: phraseInAnyScript(phrase) } : undefined;
   }
   if (ctx.content.glossaryExists(text)) return { glossary: text };
-  const terms = words(text);
-  return terms.length ? { match: terms.map(phraseInAnyScript).join(' ') } : undefined;
+  const terms = [...new Set(words(text))];
+  // FTS5 takes no implicit AND before a parenthesis, so it is written out.
+  return terms.length ? { match: terms.map(phraseInAnyScript).join(' AND ') } : undefined;
 }
 
 function filterId(value: string | undefined, key: string): string | undefined {
@@ -61,25 +63,14 @@ export function articleRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   });
 
   app.get('/api/articles/search', async (request, reply) => {
-    // Control characters (a NUL ends an FTS5 string early) carry no meaning in a search.
-    const text = queryValue(request.query, 'text')
-      ?.replace(/\p{Cc}/gu, ' ')
-      .trim();
+    const text = queryValue(request.query, 'text')?.trim();
     if (!text) throw badRequest('text is required.');
     if (text.length > MAX_SEARCH_LENGTH)
       throw badRequest(`text must be at most ${MAX_SEARCH_LENGTH} characters.`);
     const page = readPage(request.query);
     const filter = searchFilter(ctx, text);
     if (!filter) return sendJsonText(reply, EMPTY_PAGE);
-    try {
-      return sendJsonText(reply, ctx.content.articlePage(filter, page));
-    } catch (e) {
-      // The quoting above should leave nothing FTS5 cannot parse; if it does, the text is at fault.
-      if (e instanceof Error && /fts5|syntax error|unterminated/i.test(e.message)) {
-        throw badRequest('The search text could not be read.');
-      }
-      throw e;
-    }
+    return sendJsonText(reply, ctx.content.articlePage(filter, page));
   });
 
   app.get('/api/articles/user/:list', async (request, reply) => {

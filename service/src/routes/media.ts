@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
 import type { Video } from '../content/types';
 import { IMAGE_ID } from '../images/cache';
@@ -7,15 +7,7 @@ import { notFound } from '../http/errors';
 import { sendJsonText } from '../http/json';
 import { queryValue } from '../http/params';
 
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const MAX_VIDEO_IDS = 50;
-
-/** This server's own address as the caller reached it, for picture URLs. */
-function ownOrigin(request: FastifyRequest): string {
-  const host = request.headers.host;
-  const safeHost = host && HOST_HEADER.test(host) ? host : `127.0.0.1:${request.socket.localPort}`;
-  return `${request.protocol}://${safeHost}`;
-}
 
 function thumbnails(origin: string, videoId: string) {
   const m = dimensions('video', 'm');
@@ -74,7 +66,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         items: [],
         message: 'No playlist has this id.',
       });
-    const origin = ownOrigin(request);
+    const origin = ctx.publicUrl;
     return {
       kind: 'youtube#playlistItemListResponse',
       pageInfo: { totalResults: videos.length, resultsPerPage: videos.length },
@@ -128,7 +120,7 @@ export function mediaRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       );
     }
     const parts = new Set(part.split(','));
-    const origin = ownOrigin(request);
+    const origin = ctx.publicUrl;
     const items = ids.flatMap((id) => {
       const video = ctx.content.video(id);
       return video ? [videoResource(origin, video, parts)] : [];

@@ -12,6 +12,9 @@ function sendDataSet(request: FastifyRequest, reply: FastifyReply, set: DataSet)
   return sendJsonText(reply, set.json);
 }
 
+// The push service's device token; the empty text is what a device that is not a phone sends.
+const PUSH_TOKEN = /^Expo(?:nent)?PushToken\[[A-Za-z0-9_-]{1,200}\]$/;
+
 export function mobileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/api/mobile/config', async (_request, reply) => {
     reply.header('Cache-Control', 'no-cache');
@@ -39,9 +42,10 @@ export function mobileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (typeof platform !== 'string' || !/^[a-z]{1,20}$/.test(platform)) {
       throw badRequest('platform must be a short lower-case name such as "android".');
     }
-    if (typeof token === 'string' && token.length > 512)
-      throw badRequest('expoPushToken is too long.');
-    const stored = typeof token === 'string' && token.trim() !== '';
+    if (typeof token === 'string' && token !== '' && !PUSH_TOKEN.test(token)) {
+      throw badRequest('expoPushToken must be a push token such as "ExponentPushToken[…]".');
+    }
+    const stored = typeof token === 'string' && token !== '';
     if (stored) ctx.accounts.registerPushToken(token, platform);
     return { success: true, stored };
   });

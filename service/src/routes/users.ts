@@ -4,12 +4,15 @@ import { LIST_NAMES, type ListName } from '../accounts/store';
 import type { ServiceContext } from '../context';
 import { requireUser } from '../http/auth';
 import { badRequest, HttpError, notFound } from '../http/errors';
+import type { AccountRateLimits } from '../http/limits';
 import { bodyText, queryValue, readBody } from '../http/params';
 
 const EMAIL = /^[^\s@]{1,64}@(?:\[\d{1,3}(?:\.\d{1,3}){3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
 const MIN_PASSWORD = 5;
 const EMAIL_TAKEN = 'An account with this e-mail already exists.';
 const GOOGLE_TIMEOUT_MS = 5000;
+// Google's access tokens are printable ASCII without blanks.
+const GOOGLE_TOKEN = /^[\x21-\x7e]+$/;
 
 function refusal(msg: string): HttpError {
   return new HttpError(400, msg, { success: false, msg });
@@ -55,11 +58,20 @@ async function googleIdentity(tokenInfoUrl: string, token: string): Promise<Goog
   };
 }
 
-export function userRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+export function userRoutes(
+  app: FastifyInstance,
+  ctx: ServiceContext,
+  limits: AccountRateLimits,
+): void {
   const { accounts, content } = ctx;
+  const signInFailures = limits.failures((request) =>
+    String((request.body as Record<string, unknown> | undefined)?.email ?? '')
+      .trim()
+      .toLowerCase(),
+  );
 
   // Sign-up. A taken e-mail is a refusal the app shows from `msg`, so it comes with status 200.
-  app.post('/api/users', async (request) => {
+  app.post('/api/users', limits.perAddress(ctx.limits.signUpsPerAddress), async (request) => {
     const body = readBody(request.body);
     const name = bodyText(body, 'name', 100);
     const email = normalEmail(bodyText(body, 'email', 254));
@@ -75,20 +87,28 @@ export function userRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return { success: true, token: accounts.issueToken(user.id) };
   });
 
-  app.post('/api/auth/local', async (request) => {
+  app.post('/api/auth/local', async (request, reply) => {
     const body = readBody(request.body);
     const email = bodyText(body, 'email', 254).trim().toLowerCase();
     const password = bodyText(body, 'password', 1024);
+    await signInFailures.check(request, reply);
     const user = accounts.userByEmail(email);
     const ok = await verifyPassword(password, user?.password_hash ?? (await dummyPasswordHash()));
-    if (!user || !user.password_hash || !ok)
+    if (!user || !user.password_hash || !ok) {
+      await signInFailures.failed(request);
       throw new HttpError(401, 'The e-mail or the password is not right.');
+    }
     return { token: accounts.issueToken(user.id) };
   });
 
-  app.post('/api/auth/social/google', async (request) => {
+  // A Google account's verified e-mail is proof of the address, which a sign-up
+  // never is: an account of that e-mail made with a password passes to the
+  // Google identity, its password removed and every earlier token revoked.
+  const googleLimit = limits.perAddress(ctx.limits.googleExchangesPerAddress);
+  app.post('/api/auth/social/google', googleLimit, async (request) => {
     const body = readBody(request.body);
     const token = bodyText(body, 'token', 4096);
+    if (!GOOGLE_TOKEN.test(token)) throw refusal('The token is not a Google access token.');
     const answer = await googleIdentity(ctx.googleTokenInfoUrl, token);
     if ('unavailable' in answer) {
       ctx.log(`google token check failed: ${answer.unavailable}`);
@@ -102,6 +122,7 @@ export function userRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       accounts.createUser(answer.name?.trim() || answer.email.split('@')[0], answer.email, null) ??
       accounts.userByEmail(answer.email);
     if (!user) throw new HttpError(500, 'Could not create the account.');
+    if (user.password_hash !== null) accounts.handOverToGoogle(user.id);
     return { success: true, token: accounts.issueToken(user.id) };
   });
 

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { compress, type Encoding, isCompressible, pickEncoding } from '../http/compression';
 import { notFound } from '../http/errors';
+import { inlineScriptHashes } from '../http/pageHashes';
 
 /** Path prefixes that belong to the service, never to the web app. */
 export const SERVICE_PREFIXES = ['/api/', '/youtube/', '/images/', '/img/', '/stub/'];
@@ -150,13 +151,65 @@ async function sendFile(
   return reply.header('Content-Encoding', encoding).send(body);
 }
 
+/** The hashes of the page's inline scripts, read again whenever the page changes on disk. */
+class PageScripts {
+  private kept = { etag: '', sources: '' };
+
+  constructor(private readonly root: string) {}
+
+  sources(): string {
+    const index = resolveFile(this.root, '/index.html');
+    if (!index) return '';
+    try {
+      const etag = etagOf(fs.statSync(index));
+      if (etag !== this.kept.etag) {
+        const sources = inlineScriptHashes(fs.readFileSync(index, 'utf8')).join(' ');
+        this.kept = { etag, sources };
+      }
+    } catch {
+      // gone since it was found: the last version's hashes stay
+    }
+    return this.kept.sources;
+  }
+}
+
+/**
+ * The page's policy: scripts only from this origin and the page's own inline
+ * start script (by hash); styles inline too, which React Native Web and the
+ * icon fonts insert as they draw; pictures, frames (the map) and requests also
+ * to the configured addresses, which may be another https host.
+ */
+function pagePolicy(scripts: PageScripts, publicUrl: () => string) {
+  const publicOrigin = () => new URL(publicUrl()).origin;
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'", () => scripts.sources()],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", publicOrigin, 'data:', 'blob:', 'https:'],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'", publicOrigin, 'https:'],
+        frameSrc: ["'self'", publicOrigin, 'https:'],
+        mediaSrc: ["'self'", 'blob:', 'https:'],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+  };
+}
+
 /** The exported web app at "/": its files, and index.html for every other page address. */
 export function webRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const root = path.resolve(ctx.webDir);
   const compressed = new CompressedFiles();
   compressed.warm(root);
+  const helmet = pagePolicy(new PageScripts(root), () => ctx.publicUrl);
 
-  app.get('/*', async (request, reply) => {
+  app.get('/*', { helmet }, async (request, reply) => {
     const urlPath = request.url.split('?')[0];
     if (SERVICE_PREFIXES.some((p) => urlPath.startsWith(p) || `${urlPath}/` === p)) {
       throw notFound(`No route for GET ${urlPath}.`);
