@@ -56,6 +56,14 @@ export interface RunningService {
 
 const BODY_LIMIT = 64 * 1024;
 const REQUEST_TIMEOUT_MS = 30_000;
+/** Every answer but a page: no type sniffing, no referrer (tokens ride in query strings), never framed. */
+const ANSWER_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Content-Security-Policy': "default-src 'none'; frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+};
 /** Readers' own data and sign-in answers, which no cache on the way may keep. */
 const PRIVATE_PREFIXES = ['/api/users', '/api/auth/', '/api/articles/user/'];
 
@@ -76,13 +84,11 @@ async function buildApp(ctx: ServiceContext, requestTimeoutMs: number): Promise<
   // post text/plain or a form without asking first, never JSON.
   app.removeContentTypeParser('text/plain');
 
-  // Every answer: no type sniffing, no referrer (tokens ride in query strings),
-  // not framed. The page's own policy is set by the web routes.
+  // Pages (the web routes) get helmet's headers with their own policy. Helmet
+  // builds its headers anew on every request, which costs as much as a small
+  // answer: every other answer gets the same kind of headers, made once.
   await app.register(helmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] },
-    },
+    global: false,
     referrerPolicy: { policy: 'no-referrer' },
     xFrameOptions: { action: 'deny' },
     // Pictures and data answers are read by the app from other origins too (the API allows any).
@@ -97,6 +103,9 @@ async function buildApp(ctx: ServiceContext, requestTimeoutMs: number): Promise<
   const corsApplies = (url: string) => SERVICE_PREFIXES.some((p) => url.startsWith(p));
   // A plain callback rather than an async function: it runs on every request.
   app.addHook('onRequest', (request, reply, done) => {
+    if ((request.routeOptions.config as { helmet?: unknown }).helmet === undefined) {
+      reply.headers(ANSWER_HEADERS);
+    }
     if (corsApplies(request.url)) reply.header('Access-Control-Allow-Origin', '*');
     if (PRIVATE_PREFIXES.some((p) => request.url.startsWith(p))) {
       reply.header('Cache-Control', 'no-store');
