@@ -111,6 +111,27 @@ describe('Signin', () => {
     expect(loginDisabled()).toBe(false);
   });
 
+  it.each([
+    [0, 'Too many attempts. Please try again in a few minutes.'],
+    [1, 'बहुत अधिक प्रयास। कृपया कुछ मिनट बाद फिर प्रयास करें।'],
+  ] as const)(
+    'in language %i, sign-ins held back by the service say to wait, not that the password is wrong',
+    async (language, message) => {
+      await open({
+        answers: {
+          ...answers(),
+          '/api/auth/local': withStatus(429, { message: 'Too many attempts.' }),
+        },
+        language,
+      });
+      await fill('reader@example.org', '  radhe radhe');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText('Please enter Valid Email and password combination.')).toBeNull();
+      expect(loginDisabled()).toBe(false);
+      expect(secureEntries.has('token')).toBe(false);
+    },
+  );
+
   it('disables Login and shows the spinner while the sign-in runs', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

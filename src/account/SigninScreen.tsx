@@ -21,12 +21,16 @@ import { accountMessages, signinFormError } from './rules';
 import {
   type Dispatch,
   handleCreateSuccess,
+  isTooManyAttempts,
   type ShowToast,
   type StackNavigation,
 } from './session';
 import { useGoogleLoginHandler } from './useGoogleLoginHandler';
 
-/** Checks the form and signs in with e-mail and password. */
+/**
+ * Checks the form and signs in with e-mail and password. `tooManyAttempts` is
+ * shown, in the reader's language, when the service holds sign-ins back.
+ */
 export async function validateView(
   email: string,
   password: string,
@@ -35,6 +39,7 @@ export async function validateView(
   dispatch: Dispatch,
   navigation: StackNavigation,
   showToastMessage: ShowToast,
+  tooManyAttempts: string,
 ): Promise<void> {
   setDisabled(true);
   const invalid = signinFormError({ email, password });
@@ -44,15 +49,17 @@ export async function validateView(
     return;
   }
   let token: string | null = null;
-  let unanswered = false;
+  let failure: string = accountMessages.wrongCombination;
   try {
     token = answerToken(await postLogin(email, password));
   } catch (error) {
-    // No answer, or a failing service, says nothing about the password.
-    unanswered = error instanceof HttpError && (error.status === undefined || error.status >= 500);
+    // No answer, a failing service or a wait says nothing about the password.
+    if (error instanceof HttpError && (error.status === undefined || error.status >= 500)) {
+      failure = msgs.error;
+    } else if (isTooManyAttempts(error)) failure = tooManyAttempts;
   }
   if (!token) {
-    setError(unanswered ? msgs.error : accountMessages.wrongCombination);
+    setError(failure);
     setDisabled(false);
     return;
   }
@@ -68,12 +75,14 @@ interface GoogleButtonProps {
 /** Google's sign-in button; usable once the OAuth request is ready. */
 function GoogleButton({ google, onSignedIn }: GoogleButtonProps) {
   const { showToastMessage } = useToast();
+  const texts = useTexts();
   const { width } = useWindowDimensions();
   const [request, response, promptAsync] = setupGoogleAuth(google);
   useGoogleLoginHandler(
     response,
     (answer) => onSignedIn(answer.token),
     (msg) => showToastMessage({ msg, type: 'error' }),
+    texts.TOO_MANY_ATTEMPTS,
   );
   const ready = request !== null;
   return (
@@ -144,6 +153,7 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
             dispatch,
             navigation,
             showToastMessage,
+            texts.TOO_MANY_ATTEMPTS,
           )
         }
       />

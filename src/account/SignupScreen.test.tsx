@@ -5,6 +5,11 @@ import { Respond, withStatus } from '@/test/mockService';
 import { renderScreen } from '@/test/renderScreen';
 
 const TOKEN = 'new-reader-token-0123456789';
+// The service's own answer when it holds attempts back.
+const TOO_MANY = {
+  success: false,
+  message: 'Too many attempts. Please try again in a few minutes.',
+};
 
 function answers(signup: unknown = { success: true, token: TOKEN }) {
   return {
@@ -120,6 +125,20 @@ describe('Signup', () => {
     expect(secureEntries.has('token')).toBe(false);
     expect(screen.queryByTestId('toast-text')).toBeNull();
   });
+
+  it.each([
+    [0, 'Too many attempts. Please try again in a few minutes.'],
+    [1, 'बहुत अधिक प्रयास। कृपया कुछ मिनट बाद फिर प्रयास करें।'],
+  ] as const)(
+    'in language %i, a sign-up held back by the service says to wait',
+    async (language, message) => {
+      await open({ answers: answers(withStatus(429, TOO_MANY)), language });
+      await submit({});
+      expect(await screen.findByTestId('account-error')).toHaveTextContent(message);
+      expect(screen.queryByText(/^Error: /)).toBeNull();
+      expect(submitDisabled()).toBe(false);
+    },
+  );
 
   it('a success without a token signs nobody in and stays on the form', async () => {
     const { service, currentRoute } = await open({ answers: answers({ success: true }) });

@@ -11,6 +11,7 @@ import { type SignupForm, signupFormError } from './rules';
 import {
   type Dispatch,
   failureText,
+  isTooManyAttempts,
   type ShowToast,
   type StackNavigation,
   storeToken,
@@ -18,7 +19,10 @@ import {
 
 export { validateEmail } from './rules';
 
-/** Checks the form in order, creates the account and signs the new reader in. */
+/**
+ * Checks the form in order, creates the account and signs the new reader in.
+ * `tooManyAttempts` is shown, in the reader's language, when the service holds sign-ups back.
+ */
 export async function validateView(
   form: SignupForm,
   setError: (error: string | null) => void,
@@ -26,6 +30,7 @@ export async function validateView(
   dispatch: Dispatch,
   navigation: StackNavigation,
   showToastMessage: ShowToast,
+  tooManyAttempts: string,
 ): Promise<void> {
   setDisabled(true);
   const invalid = signupFormError(form);
@@ -49,7 +54,7 @@ export async function validateView(
       setError(`Error: ${typeof answer?.msg === 'string' ? answer.msg : ''}`);
     }
   } catch (error) {
-    setError(`Error: ${failureText(error)}`);
+    setError(isTooManyAttempts(error) ? tooManyAttempts : `Error: ${failureText(error)}`);
   }
   setDisabled(false);
 }
@@ -113,6 +118,7 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
             dispatch,
             navigation,
             showToastMessage,
+            texts.TOO_MANY_ATTEMPTS,
           )
         }
       />

@@ -2,6 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import type { StoreAction } from '@/data/DataProvider';
+import { HttpError } from '@/data/fetchJson';
 import { type AccountAnswer, answerToken, revokeToken } from '@/data/queries/account';
 import { secureStore } from '@/data/secureStore';
 import type { ToastService } from '@/ui/toast/ToastProvider';
@@ -15,6 +16,11 @@ export const TOKEN_KEY = 'token';
 /** The failure's own text, as the account screens show it after "Error: ". */
 export function failureText(error: unknown): string {
   return String(error);
+}
+
+/** The service holds back attempts from here for a while (too many sign-ins, sign-ups or exchanges). */
+export function isTooManyAttempts(error: unknown): boolean {
+  return error instanceof HttpError && error.status === 429;
 }
 
 /** Keeps the token for the next start; not waited for. A failure is logged without the token. */

@@ -60,7 +60,7 @@ describe('useGoogleLoginHandler', () => {
     const onError = jest.fn();
     const hook = renderHook(
       ({ current }: { current: AuthSessionResult | null }) =>
-        useGoogleLoginHandler(current, onSuccess, onError),
+        useGoogleLoginHandler(current, onSuccess, onError, 'Wait a while.'),
       { initialProps: { current: response } },
     );
     return { onSuccess, onError, hook };
@@ -103,6 +103,12 @@ describe('useGoogleLoginHandler', () => {
         'Error Login through Google: HttpError: HTTP error! status: 401',
       ),
     );
+  });
+
+  it('reports exchanges held back by the service with the message it was given for that', async () => {
+    answer = { status: 429, body: { success: false, message: 'Too many attempts.' } };
+    const { onError } = run(success({ accessToken: 'ya29.good' }));
+    await waitFor(() => expect(onError).toHaveBeenCalledWith('Wait a while.'));
   });
 
   it('reports an unreachable service', async () => {

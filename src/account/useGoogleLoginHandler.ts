@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { type AccountAnswer, answerToken, postGoogleToken } from '@/data/queries/account';
 
-import { failureText } from './session';
+import { failureText, isTooManyAttempts } from './session';
 
 export const GOOGLE_ERROR = 'Error Login through Google';
 
@@ -17,18 +17,19 @@ export function googleAccessToken(response: AuthSessionResult | null | undefined
 /**
  * Exchanges the access token of each new successful Google response for the
  * service's own token. `onSuccess` gets the service's answer, which always
- * holds a token; `onError` gets the message for the reader. Cancelled or
- * tokenless responses do nothing.
+ * holds a token; `onError` gets the message for the reader, `tooManyAttempts`
+ * when the service holds exchanges back. Cancelled or tokenless responses do nothing.
  */
 export function useGoogleLoginHandler(
   response: AuthSessionResult | null | undefined,
   onSuccess: (answer: AccountAnswer & { token: string }) => void,
   onError: (message: string) => void,
+  tooManyAttempts: string,
 ): void {
   // The latest actions, so that only a new response starts an exchange.
-  const actions = useRef({ onSuccess, onError });
+  const actions = useRef({ onSuccess, onError, tooManyAttempts });
   useEffect(() => {
-    actions.current = { onSuccess, onError };
+    actions.current = { onSuccess, onError, tooManyAttempts };
   });
 
   useEffect(() => {
@@ -41,7 +42,12 @@ export function useGoogleLoginHandler(
         if (answer?.success === true && token) actions.current.onSuccess({ ...answer, token });
         else actions.current.onError(GOOGLE_ERROR);
       },
-      (error: unknown) => actions.current.onError(`${GOOGLE_ERROR}: ${failureText(error)}`),
+      (error: unknown) =>
+        actions.current.onError(
+          isTooManyAttempts(error)
+            ? actions.current.tooManyAttempts
+            : `${GOOGLE_ERROR}: ${failureText(error)}`,
+        ),
     );
   }, [response]);
 }
