@@ -16,6 +16,8 @@ declare module 'autocannon' {
     /** Client threads; the connections are shared among them. */
     workers?: number;
     duration?: number;
+    /** Requests a second from each connection; as fast as answered when left out. */
+    connectionRate?: number;
     maxOverallRequests?: number;
     requests?: Request[];
   }

@@ -1,8 +1,9 @@
 // Load figures for the content service with 20,000 synthetic articles:
 // starts it as its own process, drives three read scenarios with autocannon
 // over loopback, then the paged list and search again while 10 and 20 signed-in
-// writers toggle favorites or bookmarks as fast as they are answered, and
-// prints requests per second and latencies as JSON.
+// writers toggle favorites or bookmarks, each at a quick reader's pace (5 a
+// second) and as fast as they are answered, and prints requests per second and
+// latencies as JSON.
 //
 // autocannon reads every answer into a string; for pages of 20 or 50
 // articles, half of them in Devanagari, one thread of it tops out near 4,000
@@ -23,6 +24,11 @@ const CONNECTIONS = 50;
 const CLIENT_THREADS = Number(process.env.BENCH_CLIENT_THREADS ?? 5);
 const MAX_REQUESTS_PER_SCENARIO = 2_000_000;
 const WRITERS = [10, 20];
+/** Toggles a second per writer: a reader tapping quickly, then no pause at all. */
+const PACES: [name: string, perSecond: number | undefined][] = [
+  ['5 a second', 5],
+  ['flat out', undefined],
+];
 const START_TIMEOUT_MS = 120_000;
 
 interface Started {
@@ -200,24 +206,27 @@ async function main(): Promise<void> {
     const tokens = await signUpWriters(service.url, Math.max(...WRITERS));
     const mixed: Record<string, unknown> = {};
     for (const [name, paths] of scenarios.slice(0, 2)) {
-      for (const list of ['favorite', 'bookmark']) {
-        for (const writers of WRITERS) {
-          const { paths: writes, bodies } = toggles(list, tokens.slice(0, writers), ids);
-          const [reads, toggled] = await Promise.all([
-            read(paths),
-            autocannon({
-              url: service.url,
-              connections: writers,
-              duration: SECONDS,
-              maxOverallRequests: MAX_REQUESTS_PER_SCENARIO,
-              requests: [rotating(writes, 1, bodies)],
-            }),
-          ]);
-          await settle();
-          mixed[`${name} while ${writers} writers toggle ${list}s`] = {
-            ...figures(reads),
-            writes: figures(toggled),
-          };
+      for (const [pace, connectionRate] of PACES) {
+        for (const list of ['favorite', 'bookmark']) {
+          for (const writers of WRITERS) {
+            const { paths: writes, bodies } = toggles(list, tokens.slice(0, writers), ids);
+            const [reads, toggled] = await Promise.all([
+              read(paths),
+              autocannon({
+                url: service.url,
+                connections: writers,
+                connectionRate,
+                duration: SECONDS,
+                maxOverallRequests: MAX_REQUESTS_PER_SCENARIO,
+                requests: [rotating(writes, 1, bodies)],
+              }),
+            ]);
+            await settle();
+            mixed[`${name} while ${writers} writers toggle ${list}s ${pace}`] = {
+              ...figures(reads),
+              writes: figures(toggled),
+            };
+          }
         }
       }
     }
