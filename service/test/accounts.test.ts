@@ -410,11 +410,18 @@ describe('limits on account attempts', () => {
 
     await new Promise((resolve) => setTimeout(resolve, WINDOW_MS + 100));
     assert.equal((await signIn('lalita@example.org', 'right-one')).status, 200, 'after the window');
+
+    // A burst sent at once is held to the limit too: attempts still running count.
+    const burst = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => signIn('lalita@example.org', `burst-${i}`)),
+    );
+    const statuses = burst.map((reply) => reply.status).sort();
+    assert.deepEqual(statuses, [401, 401, 401, 429, 429, 429, 429, 429]);
+    await new Promise((resolve) => setTimeout(resolve, WINDOW_MS + 100));
   });
 
   it('holds back sign-ups and Google exchanges from one address', async () => {
-    // Two sign-ups above happened in an earlier window or this one; fill this one up.
-    await new Promise((resolve) => setTimeout(resolve, WINDOW_MS + 100));
+    // The two sign-ups above were in an earlier window.
     for (let i = 0; i < 4; i++) {
       const reply = await attempt('/api/users', { name: 'Many', email: `bad-${i}`, password: 'x' });
       assert.equal(reply.status, 400, 'refused sign-ups count as well');

@@ -29,15 +29,19 @@ function tooMany(): HttpError {
   return new HttpError(429, TOO_MANY_ATTEMPTS, { success: false, msg: TOO_MANY_ATTEMPTS });
 }
 
-/** Counts failures under a key and refuses further attempts once a key has used up its limit. */
+/** Failed attempts counted under keys of the request, refused once a key has none left. */
 export interface FailureLimit {
-  /** Throws a 429 (Retry-After set on the reply) when the request's keys have no attempts left. */
-  check(
+  /**
+   * Runs an attempt that answers whether it succeeded, or throws a 429 (with
+   * Retry-After on the reply) when the request's keys have no attempts left.
+   * Attempts still running count as failures until they end, so a burst sent
+   * at once is held to the limit as well.
+   */
+  attempt(
     request: FastifyRequest,
     reply: { header(name: string, value: number): unknown },
+    run: () => Promise<boolean>,
   ): Promise<void>;
-  /** Counts one failure against the request's keys. */
-  failed(request: FastifyRequest): Promise<void>;
 }
 
 export interface AccountRateLimits {
@@ -67,22 +71,39 @@ export async function installAccountLimits(
   return {
     perAddress: (max) => ({ config: { rateLimit: { max, timeWindow: limits.windowMs } } }),
     failures(accountKey) {
+      const keyed = (max: number, key: (request: FastifyRequest) => string) => ({
+        key,
+        count: counter(max, key),
+      });
       const counters = [
-        counter(limits.failedSignInsPerAccount, (r) => `account:${r.ip}\n${accountKey(r)}`),
-        counter(limits.failedSignInsPerAddress, (r) => `address:${r.ip}`),
+        keyed(limits.failedSignInsPerAccount, (r) => `account:${r.ip}\n${accountKey(r)}`),
+        keyed(limits.failedSignInsPerAddress, (r) => `address:${r.ip}`),
       ];
+      const running = new Map<string, number>();
+      const add = (key: string, n: number) => {
+        const now = (running.get(key) ?? 0) + n;
+        if (now === 0) running.delete(key);
+        else running.set(key, now);
+        return now;
+      };
       return {
-        async check(request, reply) {
-          for (const count of counters) {
-            const state = await count(request, { increment: false });
-            if (!state.isAllowed && state.remaining === 0) {
-              reply.header('Retry-After', Math.max(1, state.ttlInSeconds));
-              throw tooMany();
+        async attempt(request, reply, run) {
+          const keys = counters.map(({ key }) => key(request));
+          for (const key of keys) add(key, 1);
+          try {
+            for (const [i, { count }] of counters.entries()) {
+              const state = await count(request, { increment: false });
+              if (state.isAllowed) continue;
+              const others = (running.get(keys[i]) ?? 1) - 1;
+              if (state.max - state.remaining + others >= state.max) {
+                reply.header('Retry-After', Math.max(1, state.ttlInSeconds));
+                throw tooMany();
+              }
             }
+            if (!(await run())) for (const { count } of counters) await count(request);
+          } finally {
+            for (const key of keys) add(key, -1);
           }
-        },
-        async failed(request) {
-          for (const count of counters) await count(request);
         },
       };
     },

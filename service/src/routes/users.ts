@@ -91,14 +91,15 @@ export function userRoutes(
     const body = readBody(request.body);
     const email = bodyText(body, 'email', 254).trim().toLowerCase();
     const password = bodyText(body, 'password', 1024);
-    await signInFailures.check(request, reply);
-    const user = accounts.userByEmail(email);
-    const ok = await verifyPassword(password, user?.password_hash ?? (await dummyPasswordHash()));
-    if (!user || !user.password_hash || !ok) {
-      await signInFailures.failed(request);
-      throw new HttpError(401, 'The e-mail or the password is not right.');
-    }
-    return { token: accounts.issueToken(user.id) };
+    let token: string | undefined;
+    await signInFailures.attempt(request, reply, async () => {
+      const user = accounts.userByEmail(email);
+      const ok = await verifyPassword(password, user?.password_hash ?? (await dummyPasswordHash()));
+      if (user?.password_hash && ok) token = accounts.issueToken(user.id);
+      return token !== undefined;
+    });
+    if (!token) throw new HttpError(401, 'The e-mail or the password is not right.');
+    return { token };
   });
 
   // A Google account's verified e-mail is proof of the address, which a sign-up
