@@ -3,7 +3,7 @@
 // over loopback, then the paged list and search again while 10 and 20 signed-in
 // writers toggle favorites or bookmarks, each at a quick reader's pace (5 a
 // second) and as fast as they are answered, and prints requests per second and
-// latencies as JSON.
+// latencies as JSON, each mixed figure beside the same reads alone just before it.
 //
 // autocannon reads every answer into a string; for pages of 20 or 50
 // articles, half of them in Devanagari, one thread of it tops out near 4,000
@@ -210,6 +210,10 @@ async function main(): Promise<void> {
         for (const list of ['favorite', 'bookmark']) {
           for (const writers of WRITERS) {
             const { paths: writes, bodies } = toggles(list, tokens.slice(0, writers), ids);
+            // The same reads alone just before, so that a share is of figures of one moment
+            // even on a machine that is busy with other work.
+            const alone = figures(await read(paths));
+            await settle();
             const [reads, toggled] = await Promise.all([
               read(paths),
               autocannon({
@@ -222,8 +226,13 @@ async function main(): Promise<void> {
               }),
             ]);
             await settle();
+            const during = figures(reads);
             mixed[`${name} while ${writers} writers toggle ${list}s ${pace}`] = {
-              ...figures(reads),
+              ...during,
+              shareOfReadsAlone: Number(
+                (during.requestsPerSecond / alone.requestsPerSecond).toFixed(2),
+              ),
+              readsAlone: alone,
               writes: figures(toggled),
             };
           }
