@@ -1,0 +1,113 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { CHOOSER_TITLE, expect, SAMPLE_ARTICLE_ADDRESS, test } from './fixtures';
+
+/** The address of each screen and the element that tells it is drawn. */
+const SCREENS: [address: string, shows: string][] = [
+  ['/', 'quote-summary'],
+  [SAMPLE_ARTICLE_ADDRESS, 'article-text'],
+  ['/tag/all', 'articles-screen'],
+  ['/tag/kelimal', 'articles-screen'],
+  ['/tag/kelimal/filter', 'filter-screen'],
+  ['/search', 'search-screen'],
+  ['/books', 'tags-list'],
+  ['/shop', 'tags-list'],
+  ['/albums', 'albums-screen'],
+  ['/media/kaliya-dah', 'media-gallery'],
+  ['/places', 'places-screen'],
+  ['/places/barsana', 'single-place'],
+  ['/raags', 'raags-screen'],
+  ['/glossary', 'glossary-screen'],
+  ['/signin', 'signin-email'],
+  ['/signup', 'signup-name'],
+];
+
+/** Screens for a signed-in reader only. */
+const READER_SCREENS: [address: string, shows: string][] = [
+  ['/favorites', 'articles-screen'],
+  ['/bookmarks', 'articles-screen'],
+  ['/settings', 'settings-signout'],
+];
+
+const BLOCKING = new Set(['critical', 'serious']);
+
+type Findings = Record<string, Record<string, number>>;
+
+/** The critical and serious findings on what the page shows, as rule → number of elements. */
+async function blockingFindings(page: Page): Promise<Record<string, number>> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: Record<string, number> = {};
+  for (const violation of violations) {
+    if (BLOCKING.has(violation.impact ?? '')) found[violation.id] = violation.nodes.length;
+  }
+  return found;
+}
+
+async function readerToken(request: APIRequestContext): Promise<string> {
+  const created = await request.post('/api/users', {
+    data: {
+      name: 'Axe Reader',
+      email: `axe-${Date.now()}-${Math.random().toString(36).slice(2)}@example.org`,
+      password: 'radhe-radhe',
+    },
+  });
+  expect(created.ok()).toBe(true);
+  return ((await created.json()) as { token: string }).token;
+}
+
+/** Opens an address and waits for its screen and the pictures and answers it asks for. */
+async function openScreen(page: Page, address: string, shows: string): Promise<void> {
+  await page.goto(address);
+  await expect(page.getByTestId(shows).last()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+const LANGUAGES = [
+  { name: 'English', stored: '0', prefix: '' },
+  { name: 'Hindi', stored: '1', prefix: '/hi' },
+] as const;
+
+for (const mode of ['light', 'dark'] as const) {
+  for (const language of LANGUAGES) {
+    test(`${language.name}, ${mode}: no critical or serious axe finding on any screen, the drawer or the chooser`, async ({
+      page,
+      request,
+    }) => {
+      // Several dozen screens in one page: each is one address, so one page serves them all.
+      test.setTimeout(180_000);
+      const findings: Findings = {};
+      const note = async (state: string) => {
+        const found = await blockingFindings(page);
+        if (Object.keys(found).length > 0) findings[state] = found;
+      };
+
+      // The first start, before a language is chosen; an address in Hindi asks in Hindi's page.
+      await page.addInitScript((stored) => localStorage.setItem('themeMode', stored), mode);
+      await page.goto(language.prefix || '/');
+      await expect(page.getByText(CHOOSER_TITLE)).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await note('language chooser');
+
+      await page.evaluate((stored) => localStorage.setItem('lang', stored), language.stored);
+      for (const [address, shows] of SCREENS) {
+        await openScreen(page, address, shows);
+        await note(address);
+      }
+
+      await openScreen(page, '/', 'quote-summary');
+      await page.getByTestId('header-menu').click();
+      await expect(page.getByTestId('drawer-entry-latest')).toBeInViewport();
+      await note('drawer');
+
+      const token = await readerToken(request);
+      await page.evaluate((value) => localStorage.setItem('secure:token', value), token);
+      for (const [address, shows] of READER_SCREENS) {
+        await openScreen(page, address, shows);
+        await note(address);
+      }
+
+      expect(findings).toEqual({});
+    });
+  }
+}
