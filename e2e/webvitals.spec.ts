@@ -122,8 +122,8 @@ test.describe('home screen start', () => {
 
 // The header's icon buttons speak the reader's language, as their pictures do not.
 for (const [name, lang, labels] of [
-  ['English', '0', ['Open menu', 'Switch language', 'Search']],
-  ['Hindi', '1', ['मेनू खोलें', 'भाषा बदलें', 'सर्च करें (खोजें)']],
+  ['English', '0', ['Open menu', 'en, switch language', 'Search']],
+  ['Hindi', '1', ['मेनू खोलें', 'हि, भाषा बदलें', 'सर्च करें (खोजें)']],
 ] as const) {
   test(`the header's icon buttons and the strip tiles have names in ${name}`, async ({ page }) => {
     await page.addInitScript((stored) => localStorage.setItem('lang', stored), lang);

@@ -82,7 +82,7 @@ const displayBase = {
   RETRY: 'Try again',
   OPEN_MENU: 'Open menu',
   GO_BACK: 'Back',
-  SWITCH_LANGUAGE: 'Switch language',
+  SWITCH_LANGUAGE: 'switch language',
   ALL_ARTICLES: 'All articles',
   SHARE: 'Share',
   OFFLINE: 'Offline',

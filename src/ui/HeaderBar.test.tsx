@@ -162,13 +162,14 @@ describe('HeaderBar', () => {
     renderWithProviders(<HeaderBar isBack isFilter />);
     expect(screen.getByText('en')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Switch language'));
+    // Named by what it shows, then what it does.
+    fireEvent.press(screen.getByLabelText('en, switch language'));
     expect(screen.getByText('हि')).toBeTruthy();
     expect(screen.getByText('फ़िल्टर')).toBeTruthy();
     expect(await AsyncStorage.getItem('lang')).toBe('1');
 
     // The button's own name follows the language too.
-    fireEvent.press(screen.getByLabelText('भाषा बदलें'));
+    fireEvent.press(screen.getByLabelText('हि, भाषा बदलें'));
     expect(screen.getByText('en')).toBeTruthy();
     expect(screen.getByText('filter')).toBeTruthy();
     expect(await AsyncStorage.getItem('lang')).toBe('0');

@@ -201,7 +201,8 @@ export function HeaderBar({
           {isLang ? (
             <LabelledAction
               testID="header-lang"
-              label={texts.SWITCH_LANGUAGE}
+              // Speech control finds a button by the word it shows: its name starts with it.
+              label={`${SETTINGS.getLang(language).display}, ${texts.SWITCH_LANGUAGE}`}
               onPress={switchLanguage}
               name="globe-outline"
               text={SETTINGS.getLang(language).display}
