@@ -91,3 +91,30 @@ test('the header language button switches the home screen between English and Hi
   await expect(page.getByText('आज का विचार')).toBeVisible();
   await expect(page.getByTestId('header-lang')).toContainText('हि');
 });
+
+test('the page is in the app’s language, and text in the other script carries its own', async ({
+  page,
+}) => {
+  const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
+  // An address in Hindi on a first start: a Hindi page, and the chooser in English on it.
+  await page.goto('/hi');
+  await expect(page.getByText(CHOOSER_TITLE)).toBeVisible();
+  expect(await pageLanguage()).toBe('hi');
+  await expect(page.getByText(CHOOSER_TITLE)).toHaveAttribute('lang', 'en');
+  await chooseLanguage(page, 'Hindi');
+
+  // The sample's videos have English titles only.
+  const videoCaption = page.getByTestId('tile-videos-0').locator('[dir]').last();
+  await videoCaption.scrollIntoViewIfNeeded();
+  await expect(videoCaption).toHaveAttribute('lang', 'en');
+  const stripTitle = page.getByTestId('strip-articles-all').getByTestId('strip-title');
+  await expect(stripTitle).not.toHaveAttribute('lang', /.*/);
+
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByText('Dark Mode', { exact: true })).toHaveAttribute('lang', 'en');
+  await page.keyboard.press('Escape');
+
+  await page.getByTestId('header-lang').click();
+  await expect.poll(pageLanguage).toBe('en');
+  await expect(videoCaption).not.toHaveAttribute('lang', /.*/);
+});

@@ -7,10 +7,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { useLanguage } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
 import type { RootStackParamList } from './navigationTypes';
 import { screens } from './screens';
 import { useAppLinking } from './useAppLinking';
+import { usePageLanguage } from './usePageLanguage';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,6 +26,7 @@ export function StackNavigator() {
   const { theme } = useTheme();
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const linking = useAppLinking(navigationRef);
+  usePageLanguage(useLanguage());
   const navigationTheme = useMemo<NavTheme>(
     () => ({
       dark: theme.mode === 'dark',

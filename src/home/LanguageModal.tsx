@@ -3,9 +3,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSetLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageIndex } from '@/content/records';
+import { textLanguage } from '@/ui/CustomText';
 import { useToast } from '@/ui/toast/useToast';
 
 const TITLE = 'Please select Language';
+
+// The chooser is in English whatever the page's language: an address in Hindi may open it.
+const ENGLISH = textLanguage('en');
 
 const CHOICES: { label: string; index: LanguageIndex }[] = [
   { label: 'English', index: 0 },
@@ -39,7 +43,7 @@ export function LanguageModal({
     >
       <View style={styles.dim}>
         <View testID="language-modal" style={styles.box}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" {...ENGLISH}>
             {TITLE}
           </Text>
           {CHOICES.map(({ label, index }) => (
@@ -50,10 +54,14 @@ export function LanguageModal({
               style={[styles.button, index === 0 && styles.preselected]}
               onPress={() => choose(index)}
             >
-              <Text style={styles.buttonText}>{label}</Text>
+              <Text style={styles.buttonText} {...ENGLISH}>
+                {label}
+              </Text>
             </Pressable>
           ))}
-          <Text style={styles.note}>You can change that later from the Header Bar.</Text>
+          <Text style={styles.note} {...ENGLISH}>
+            You can change that later from the Header Bar.
+          </Text>
         </View>
       </View>
     </Modal>

@@ -1,3 +1,5 @@
+import type { LanguageIndex } from '@/content/records';
+
 import {
   ADDRESS_LANGUAGE,
   languageFromPayload,
@@ -5,6 +7,7 @@ import {
   type LanguageAction,
   type LanguageState,
   languageStateReducer,
+  otherScriptLanguage,
   STORED_LANGUAGE,
   startLanguageState,
 } from './language';
@@ -90,5 +93,22 @@ describe('the language a run starts in', () => {
     expect(languageStateReducer(expected, { type: STORED_LANGUAGE, payload: stored })).toEqual(
       address === null ? { index: expected.index, fromAddress: false } : expected,
     );
+  });
+});
+
+describe('a text in the other script', () => {
+  it.each<[string, LanguageIndex, LanguageIndex | null]>([
+    ['Marigolds offered at the tree', 1, 0],
+    ['कुंजन डोलत प्यारी', 0, 1],
+    ['कुंजन डोलत प्यारी', 1, null],
+    ['Latest Articles', 0, null],
+    // Digits and signs belong to neither script.
+    ['(12)', 1, null],
+    ['', 0, null],
+    // A text that mixes both scripts stays in the screen's language.
+    ['Ch-1 अध्याय', 1, null],
+    ['Ch-1 अध्याय', 0, null],
+  ])('%p on a screen in language %i is in language %p', (text, screen, expected) => {
+    expect(otherScriptLanguage(text, screen)).toBe(expected);
   });
 });

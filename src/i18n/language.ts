@@ -52,3 +52,25 @@ export function startLanguageState(
   if (address !== null) return { index: address, fromAddress: true };
   return { index: stored === null ? 0 : languageFromPayload(stored), fromAddress: false };
 }
+
+/** The language's code as a page's or a text's `lang` attribute gives it. */
+export function languageCode(index: LanguageIndex): 'en' | 'hi' {
+  return index === 1 ? 'hi' : 'en';
+}
+
+const DEVANAGARI = /[\u0900-\u097F]/;
+const LATIN_LETTER = /[A-Za-z]/;
+
+/**
+ * The language a text is in when its script differs from the screen's: Latin letters without
+ * Devanagari on a Hindi screen (an English name the record has no Hindi for, a video's title)
+ * are English; Devanagari without Latin letters on an English screen is Hindi. Null when the
+ * text reads in the screen's language, has no letters, or mixes the two scripts.
+ */
+export function otherScriptLanguage(text: string, screen: LanguageIndex): LanguageIndex | null {
+  const devanagari = DEVANAGARI.test(text);
+  const latin = LATIN_LETTER.test(text);
+  if (screen === 1 && latin && !devanagari) return 0;
+  if (screen === 0 && devanagari && !latin) return 1;
+  return null;
+}

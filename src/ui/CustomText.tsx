@@ -1,9 +1,31 @@
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
+import { languageCode, otherScriptLanguage } from '@/i18n/language';
 import type { LanguageIndex } from '@/content/records';
 
-export type CustomTextProps = TextProps;
+export type CustomTextProps = TextProps & {
+  /** The text's own language where its script does not tell it (IAST, say). */
+  lang?: string;
+};
+
+/**
+ * The `lang` attribute of a text in another language than the page's, so that a screen
+ * reader reads it with that language's rules. Only the web build has the attribute (React
+ * Native's types do not know it); a phone's reader tells the scripts apart itself.
+ */
+export function textLanguage(lang: string | undefined): TextProps {
+  return Platform.OS === 'web' && lang ? ({ lang } as TextProps) : {};
+}
+
+function plainText(children: ReactNode): string | null {
+  if (typeof children === 'string') return children;
+  if (Array.isArray(children) && children.every((part) => typeof part === 'string')) {
+    return children.join('');
+  }
+  return null;
+}
 
 /**
  * Only the two loaded families are used: bold text keeps the platform family
@@ -30,10 +52,16 @@ export function fontRule(
   return { ...rest, fontFamily: 'AvenirRegular' };
 }
 
-export function CustomText({ style, children, ...props }: CustomTextProps) {
+export function CustomText({ style, children, lang, ...props }: CustomTextProps) {
   const language = useLanguage();
+  const text = lang === undefined ? plainText(children) : null;
+  const other = text === null ? null : otherScriptLanguage(text, language);
   return (
-    <Text {...props} style={fontRule(style, language)}>
+    <Text
+      {...props}
+      {...textLanguage(lang ?? (other === null ? undefined : languageCode(other)))}
+      style={fontRule(style, language)}
+    >
       {children}
     </Text>
   );
