@@ -92,3 +92,38 @@ test('signed in, the home screen shows the reader’s favorites and the drawer 1
   expect(ids).toEqual(expect.arrayContaining(['favorites', 'bookmarks', 'settings', 'buy_books']));
   expect(ids).not.toContain('signin');
 });
+
+test('the open drawer holds the focus, the page behind takes none, and Escape gives it back to the menu button', async ({
+  page,
+}) => {
+  await startInEnglish(page);
+  const focusIn = (testID: string) =>
+    page.evaluate(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement),
+      testID,
+    );
+  const menuButton = page.getByTestId('header-menu');
+  const latest = page.getByTestId('drawer-entry-latest');
+
+  for (const close of ['Escape', 'the close button'] as const) {
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(latest).toBeInViewport();
+    await expect.poll(() => focusIn('drawer-menu')).toBe(true);
+    // Past the menu's last control the focus may rest on the shade, never on the page behind.
+    for (let step = 0; step < 24; step += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusIn('home-screen')).toBe(false);
+    }
+    if (close === 'Escape') await page.keyboard.press('Escape');
+    else await page.getByTestId('drawer-close').click();
+    await expect(latest).not.toBeInViewport();
+    await expect(menuButton).toBeFocused();
+  }
+
+  // Closed, the menu is still drawn off the screen, and out of the focus order.
+  for (let step = 0; step < 6; step += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusIn('drawer-menu')).toBe(false);
+  }
+});

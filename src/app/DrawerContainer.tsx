@@ -5,12 +5,15 @@ import {
 } from '@react-navigation/drawer';
 import { findFocusedRoute, useNavigation, useNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { HomeScreen } from '@/home/HomeScreen';
 
 import { notificationAction } from './notificationRoute';
 import { openExternal } from '@/services/openExternal';
+import { inertProps } from '@/ui/inert';
+import { useDialogFocus } from '@/ui/useDialogFocus';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
 import { DEFAULT_ACTION, useTappedNotification } from './useTappedNotification';
 
@@ -41,11 +44,29 @@ function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  const box = useRef<View>(null);
+  const home = useNavigation();
+  // An entry that opens another screen closes the menu too: that screen takes the focus.
+  const returns = useCallback(() => home.isFocused(), [home]);
+  useDialogFocus(open, box, returns);
+  // Closed, the menu stays drawn off the screen: out of the focus order too.
   return opened ? (
-    <Suspense fallback={null}>
-      <DrawerMenu {...props} />
-    </Suspense>
+    <View ref={box} style={styles.fill} {...inertProps(!open)}>
+      <Suspense fallback={null}>
+        <DrawerMenu {...props} />
+      </Suspense>
+    </View>
   ) : null;
+}
+
+/** The home screen behind the open drawer takes no focus and no touches. */
+function DrawerHome() {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={styles.fill} {...inertProps(open)}>
+      <HomeScreen />
+    </View>
+  );
 }
 
 export function DrawerContainer() {
@@ -56,7 +77,9 @@ export function DrawerContainer() {
       screenOptions={drawerOptions}
       drawerContent={(props) => <DrawerContent {...props} />}
     >
-      <Drawer.Screen name="Home" component={HomeScreen} />
+      <Drawer.Screen name="Home" component={DrawerHome} />
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

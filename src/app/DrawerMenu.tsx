@@ -71,7 +71,11 @@ export function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) 
   );
 
   return (
-    <View testID="drawer-menu" style={[styles.container, { backgroundColor: colors.background }]}>
+    <View
+      testID="drawer-menu"
+      role="navigation"
+      style={[styles.container, { backgroundColor: colors.background }]}
+    >
       <View style={styles.top}>
         <Pressable
           accessibilityRole="link"
