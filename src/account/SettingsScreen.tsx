@@ -13,6 +13,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { useToast } from '@/ui/toast/useToast';
 
 import { confirmDialog } from './confirmDialog';
+import { ErrorText } from './formParts';
 import { endSession, failureText } from './session';
 
 export interface SimpleListProps {
@@ -117,12 +118,10 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
             style={local.spinner}
           />
         ) : null}
-        {error ? (
-          <CustomText testID="account-error" style={styles.errorMsg}>
-            {error}
-          </CustomText>
-        ) : null}
-        <CustomText style={local.intro}>Select any action below to proceed</CustomText>
+        <ErrorText error={error} />
+        <CustomText style={[local.intro, { color: colors.subText }]}>
+          Select any action below to proceed
+        </CustomText>
         <GroupHeading title="Profile" colors={colors} />
         {simpleList({
           testID: 'settings-favorites',
@@ -153,7 +152,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
           testID: 'settings-delete',
           title: 'Delete Account',
           desc: 'Delete your account permanently.',
-          titleColor: 'red',
+          titleColor: colors.danger,
           onPress: () => void showDeleteAlert(),
           colors,
         })}
@@ -166,7 +165,7 @@ const local = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   spinner: { marginVertical: 10 },
-  intro: { color: 'grey', textAlign: 'center', fontSize: 16, margin: 10 },
+  intro: { textAlign: 'center', fontSize: 16, margin: 10 },
   heading: { paddingHorizontal: 15, paddingVertical: 10 },
   headingText: { fontSize: 16 },
   row: {

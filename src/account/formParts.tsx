@@ -66,7 +66,7 @@ export function SolidButton({ title, onPress, disabled = false, testID }: Button
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[local.solid, { backgroundColor: disabled ? colors.grey : colors.primary }]}
+      style={[local.solid, { backgroundColor: disabled ? colors.grey : colors.primaryFill }]}
     >
       <CustomText style={[local.solidText, styles.bold]}>{title}</CustomText>
     </Pressable>
@@ -90,8 +90,9 @@ export function PlainButton({ title, onPress, testID }: ButtonProps) {
 }
 
 export function ErrorText({ error }: { error: string | null }) {
+  const colors = useColors();
   return error ? (
-    <CustomText testID="account-error" style={styles.errorMsg}>
+    <CustomText testID="account-error" style={[styles.errorMsg, { color: colors.danger }]}>
       {error}
     </CustomText>
   ) : null;

@@ -140,7 +140,7 @@ export function Filter({ navigation, route }: ScreenProps<'Filter'>) {
           testID="filter-submit"
           accessibilityRole="button"
           onPress={handleSubmit}
-          style={[local.submit, { backgroundColor: colors.primary }]}
+          style={[local.submit, { backgroundColor: colors.primaryFill }]}
         >
           <CustomText style={local.submitText}>Submit</CustomText>
         </Pressable>

@@ -33,7 +33,7 @@ export function ContinueReadingCard({
     >
       <Ionicons name="book-outline" size={24} color={colors.primary} />
       <View style={local.text}>
-        <CustomText style={[local.heading, { color: colors.primary }]}>
+        <CustomText style={[local.heading, { color: colors.primaryText }]}>
           {texts.CONTINUE_READING}
         </CustomText>
         <CustomText

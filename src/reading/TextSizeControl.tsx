@@ -31,7 +31,7 @@ export function TextSizeControl({ language }: { language: LanguageIndex }) {
             style={[
               local.step,
               { borderColor: colors.primary },
-              chosen ? { backgroundColor: colors.primary } : null,
+              chosen ? { backgroundColor: colors.primaryFill } : null,
             ]}
           >
             <CustomText

@@ -12,6 +12,7 @@ const textOn: [Key, Key[]][] = [
   ['primaryText', ['background', 'backgroundHeader']],
   ['linkHighlight', ['newReleaseBackground']],
   ['subText', ['background', 'backgroundHeader']],
+  ['danger', ['background', 'backgroundHeader']],
   ['grey2', ['background', 'newReleaseBackground']],
 ];
 
@@ -26,6 +27,13 @@ describe('palettes', () => {
     const palette = palettes[mode];
     expect(contrastRatio(palette[text], palette[background])).toBeGreaterThanOrEqual(4.5);
   });
+
+  it.each(['light', 'dark'] as ThemeMode[])(
+    '%s: white on the primary fill reads at 4.5:1',
+    (mode) => {
+      expect(contrastRatio('#ffffff', palettes[mode].primaryFill)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it.each([
     ['#000000', '#ffffff', 21],

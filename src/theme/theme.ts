@@ -4,6 +4,10 @@ export interface Palette {
   primary: string;
   /** Primary as a text colour: darker in light mode, lighter in dark, to read at 4.5:1. */
   primaryText: string;
+  /** Primary as a fill under white text (buttons, tab bars): darker, to read at 4.5:1. */
+  primaryFill: string;
+  /** Warnings and errors as text: a red that reads at 4.5:1. */
+  danger: string;
   secondary: string;
   background: string;
   backgroundHeader: string;
@@ -26,6 +30,8 @@ export const palettes: Record<ThemeMode, Palette> = {
   light: {
     primary: '#429586',
     primaryText: '#317a6d',
+    primaryFill: '#317a6d',
+    danger: '#d10000',
     secondary: '#274e46',
     background: '#ffffff',
     backgroundHeader: '#f4f4f4',
@@ -45,6 +51,8 @@ export const palettes: Record<ThemeMode, Palette> = {
   dark: {
     primary: '#429586',
     primaryText: '#5fb3a3',
+    primaryFill: '#317a6d',
+    danger: '#ff7b7b',
     secondary: '#5fb3a3',
     background: '#292a2e',
     backgroundHeader: '#35363b',

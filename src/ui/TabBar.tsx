@@ -19,7 +19,7 @@ export interface TabBarProps<Tab extends string> {
   testIDPrefix: string;
 }
 
-/** A bar of tabs across the window on the primary colour: white icons over their titles. */
+/** A bar of tabs across the window on the primary fill: white icons over their titles. */
 export function TabBar<Tab extends string>({
   tabs,
   selected,
@@ -34,7 +34,7 @@ export function TabBar<Tab extends string>({
   return (
     <View
       accessibilityRole="tablist"
-      style={[local.bar, { width, backgroundColor: colors.primary }]}
+      style={[local.bar, { width, backgroundColor: colors.primaryFill }]}
     >
       {tabs.map((tab) => {
         const { title, icon } = labels[tab];

@@ -47,12 +47,12 @@ describe('the toast band', () => {
   });
 
   it.each([
-    ['success', { type: 'success' }, '#589386'],
-    ['error', { type: 'error' }, 'red'],
-    ['the default type', {}, '#589386'],
+    ['success', { type: 'success' }, '#317a6d'],
+    ['error', { type: 'error' }, '#d10000'],
+    ['the default type', {}, '#317a6d'],
     ['another type without a colour', { type: 'notice' }, '#000000'],
     ['another type with a colour', { type: 'notice', color: '#123456' }, '#123456'],
-    ['success even when a colour is given', { type: 'success', color: '#123456' }, '#589386'],
+    ['success even when a colour is given', { type: 'success', color: '#123456' }, '#317a6d'],
   ])('draws %s on its colour', (_label, options, expected) => {
     renderToasts();
     show({ msg: 'Saved', ...options });
@@ -95,7 +95,7 @@ describe('the toast band', () => {
     advance(2000);
     show({ msg: 'Second', type: 'error' });
     expect(shownText()).toBe('Second');
-    expect(bandStyle().backgroundColor).toBe('red');
+    expect(bandStyle().backgroundColor).toBe('#d10000');
     // the same band: no new fade-in
     expect(bandStyle().opacity).toBe(1);
     advance(999);

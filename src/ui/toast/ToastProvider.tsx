@@ -10,8 +10,8 @@ import {
 
 import { Toast } from './Toast';
 
-export const SUCCESS_COLOR = '#589386';
-export const ERROR_COLOR = 'red';
+export const SUCCESS_COLOR = '#317a6d';
+export const ERROR_COLOR = '#d10000';
 export const DEFAULT_TOAST_MS = 3000;
 
 export interface ToastOptions {
