@@ -34,7 +34,12 @@ export function ArticleItem({
   return (
     <View testID={testID}>
       <Pressable accessibilityRole="imagebutton" onPress={onImgClick}>
-        <ImgCache source={img} style={[local.picture, { aspectRatio }]} />
+        {/* The button's only content: the picture is named by the article's title. */}
+        <ImgCache
+          source={img}
+          style={[local.picture, { aspectRatio }]}
+          accessibilityLabel={title ?? ''}
+        />
       </Pressable>
       <View style={local.cardText}>
         {title ? (

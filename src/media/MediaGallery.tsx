@@ -62,7 +62,13 @@ export function ImgText({ index, img, title, onPress }: ImgTextProps) {
   const language = useLanguage();
   return (
     <Pressable testID={`photo-${index}`} accessibilityRole="button" onPress={() => onPress(index)}>
-      <ImgCache source={img} contentFit="cover" style={{ width, aspectRatio: 1 }} />
+      {/* Named by its caption below it; a photo without one is named by its place in the album. */}
+      <ImgCache
+        source={img}
+        contentFit="cover"
+        style={{ width, aspectRatio: 1 }}
+        accessibilityLabel={title ? '' : `${getTranslation(language).PHOTO} ${index + 1}`}
+      />
       <CustomText
         numberOfLines={3}
         ellipsizeMode="tail"

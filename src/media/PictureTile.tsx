@@ -16,6 +16,8 @@ export type CaptionPlacement = 'bottom' | 'top';
 export interface PictureTileProps {
   picture: string;
   caption?: string;
+  /** The tile's name for a screen reader where it shows no caption. */
+  name?: string;
   placement?: CaptionPlacement;
   onPress: () => void;
   testID?: string;
@@ -29,6 +31,7 @@ const DESIGN_WIDTH = 375;
 export const PictureTile = memo(function PictureTile({
   picture,
   caption,
+  name,
   placement = 'bottom',
   onPress,
   testID,
@@ -40,11 +43,12 @@ export const PictureTile = memo(function PictureTile({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={caption || undefined}
+      accessibilityLabel={caption || name || undefined}
       onPress={onPress}
       style={[local.tile, { width }]}
     >
-      <ImgCache source={picture} style={StyleSheet.absoluteFill} />
+      {/* The tile is named by its caption or its name: the picture is decoration. */}
+      <ImgCache source={picture} style={StyleSheet.absoluteFill} accessibilityLabel="" />
       {caption !== undefined ? (
         <View
           style={[

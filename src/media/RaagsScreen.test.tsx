@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/test/renderScreen';
 
-import { glossarys, storeAnswers } from './mediaTestData';
+import { glossarys, raags, storeAnswers } from './mediaTestData';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -16,6 +16,23 @@ describe('the raags screen', () => {
       name: 'Articles',
       params: { type: 'todi', screen: 'raag', key: expect.any(Number) },
     });
+  });
+
+  // A tile shows only its picture: it is named by the raag, in Hindi where the raag has it.
+  it.each<[0 | 1, string[]]>([
+    [0, ['Malhar', 'Todi']],
+    [1, ['मल्हार', 'Todi']],
+  ])('in language %i names each tile by its raag: %p', async (language, names) => {
+    const named = [{ raag_id: 'malhar', name: 'Malhar', nameHindi: 'मल्हार' }, raags[1]];
+    const initial = storeAnswers['/api/mobile/initial-data'];
+    await renderScreen('Raags', {
+      answers: { ...storeAnswers, '/api/mobile/initial-data': { ...initial, raags: named } },
+      language,
+    });
+    await screen.findByTestId('raag-tile-1');
+    for (const [index, name] of names.entries()) {
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(`raag-tile-${index}`));
+    }
   });
 });
 

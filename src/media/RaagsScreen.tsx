@@ -22,19 +22,21 @@ export function RaagsScreen(_props: ScreenProps<'Raags'>) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { raags } = useData();
   const colors = useColors();
-  const texts = getTranslation(useLanguage());
+  const language = useLanguage();
+  const texts = getTranslation(language);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Raag; index: number }) => (
       <PictureTile
         testID={`raag-tile-${index}`}
+        name={SETTINGS.getTagLanguage(item, language).title}
         picture={item.raag_id ? SETTINGS.extractS3ResolutionImg(item.raag_id, 'm') : ''}
         onPress={() =>
           navigation.navigate('Articles', { type: item.raag_id, screen: 'raag', key: Date.now() })
         }
       />
     ),
-    [navigation],
+    [navigation, language],
   );
 
   return (

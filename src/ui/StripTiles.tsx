@@ -18,6 +18,7 @@ import type {
 import { watchAddress } from '@/content/videos';
 import { appSettings, YoutubeChannelId } from '@/data/config';
 import { SETTINGS } from '@/data/settings';
+import { getTranslation } from '@/i18n/texts';
 import { openExternal } from '@/services/openExternal';
 import type { Palette } from '@/theme/theme';
 
@@ -103,6 +104,7 @@ function TileFrame({
   colors,
   language,
   captionGap = 10,
+  name,
 }: {
   type: StripType;
   index: number;
@@ -114,12 +116,14 @@ function TileFrame({
   colors: Palette;
   language: LanguageIndex;
   captionGap?: number;
+  /** The button's name where the caption is empty. */
+  name?: string;
 }) {
   return (
     <Pressable
       testID={`tile-${type}-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={caption || undefined}
+      accessibilityLabel={caption || name || undefined}
       onPress={onPress}
       style={[tileStyles.tile, { width }]}
     >
@@ -334,6 +338,8 @@ function pictureTile(
         width={150}
         colors={colors}
         caption={name}
+        // A photo given by its picture alone is named by its place in the strip.
+        name={`${getTranslation(language).PHOTO} ${index + 1}`}
         captionStyle={{ width: 150, fontSize: shape.fontSize }}
         onPress={() => open(entry, navigation, onPressItem)}
       >

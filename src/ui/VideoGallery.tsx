@@ -40,6 +40,7 @@ export function VideoTile({ data, onPress }: VideoTileProps) {
         source={data.snippet?.thumbnails?.high?.url}
         cachePolicy="memory"
         style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
       />
       <View style={local.play}>
         <CustomText style={local.playMark}>▶</CustomText>
