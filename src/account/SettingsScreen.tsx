@@ -25,14 +25,16 @@ export interface SimpleListProps {
   testID?: string;
 }
 
-/** One row of the settings: bold title, optional description, a chevron at the end. */
+/**
+ * One row of the settings: bold title, optional description, a chevron at the end. The row is
+ * named by the texts it shows.
+ */
 export function simpleList({ title, desc, onPress, titleColor, colors, testID }: SimpleListProps) {
   return (
     <Pressable
       key={title}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={onPress}
       style={local.row}
     >

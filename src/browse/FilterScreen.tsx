@@ -47,6 +47,8 @@ function RadioGroup({
             testID={`filter-${group}-${tag.tag_id ?? position}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected }}
+            // React Native for Web reads no checked state from accessibilityState.
+            aria-checked={selected}
             onPress={() => tag.tag_id && onChoose(tag.tag_id)}
             style={local.option}
           >
