@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { CHOOSER_TITLE, expect, SAMPLE_ARTICLE_ADDRESS, test } from './fixtures';
