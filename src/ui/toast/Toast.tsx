@@ -43,6 +43,8 @@ export function Toast({ message, color, onHide, duration = HOLD_MS }: ToastProps
   return (
     <Animated.View
       testID="toast"
+      // Read out as it appears, wherever the reader is on the screen.
+      role="alert"
       style={[styles.band, { backgroundColor: color || '#000000', opacity }]}
     >
       <Text testID="toast-text" style={styles.text}>
