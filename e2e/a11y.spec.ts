@@ -31,15 +31,20 @@ const READER_SCREENS: [address: string, shows: string][] = [
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);
+// Rules of lesser impact that a screen's structure must still keep: one main region, a
+// heading of the first level, and nothing outside the landmarks.
+const STRUCTURE = new Set(['landmark-one-main', 'page-has-heading-one', 'region']);
 
 type Findings = Record<string, Record<string, number>>;
 
-/** The critical and serious findings on what the page shows, as rule → number of elements. */
+/** The critical and serious findings and those on structure, as rule → number of elements. */
 async function blockingFindings(page: Page): Promise<Record<string, number>> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: Record<string, number> = {};
   for (const violation of violations) {
-    if (BLOCKING.has(violation.impact ?? '')) found[violation.id] = violation.nodes.length;
+    if (BLOCKING.has(violation.impact ?? '') || STRUCTURE.has(violation.id)) {
+      found[violation.id] = violation.nodes.length;
+    }
   }
   return found;
 }
@@ -70,7 +75,7 @@ const LANGUAGES = [
 
 for (const mode of ['light', 'dark'] as const) {
   for (const language of LANGUAGES) {
-    test(`${language.name}, ${mode}: no critical or serious axe finding on any screen, the drawer or the chooser`, async ({
+    test(`${language.name}, ${mode}: axe finds nothing critical, serious or against the structure on any screen, the drawer or the chooser`, async ({
       page,
       request,
     }) => {
@@ -93,11 +98,15 @@ for (const mode of ['light', 'dark'] as const) {
       for (const [address, shows] of SCREENS) {
         await openScreen(page, address, shows);
         await note(address);
+        // Every screen: its header bar a banner, its body the main region.
+        await expect(page.getByRole('banner'), address).toHaveCount(1);
+        await expect(page.getByRole('main'), address).toHaveCount(1);
       }
 
       await openScreen(page, '/', 'quote-summary');
       await page.getByTestId('header-menu').click();
       await expect(page.getByTestId('drawer-entry-latest')).toBeInViewport();
+      await expect(page.getByRole('navigation')).toBeVisible();
       await note('drawer');
 
       const token = await readerToken(request);

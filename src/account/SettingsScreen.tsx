@@ -10,6 +10,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import { styles } from '@/theme/styles';
 import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { useToast } from '@/ui/toast/useToast';
 
 import { confirmDialog } from './confirmDialog';
@@ -112,53 +113,55 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
   return (
     <View style={[local.screen, { backgroundColor: colors.background }]}>
       <HeaderBar title="Settings" isBack />
-      <ScrollView style={local.scroll}>
-        {busy ? (
-          <ActivityIndicator
-            testID="account-spinner"
-            color={colors.primary}
-            style={local.spinner}
-          />
-        ) : null}
-        <ErrorText error={error} />
-        <CustomText style={[local.intro, { color: colors.subText }]}>
-          Select any action below to proceed
-        </CustomText>
-        <GroupHeading title="Profile" colors={colors} />
-        {simpleList({
-          testID: 'settings-favorites',
-          title: 'Favorites',
-          desc: 'View favorite articles',
-          onPress: () => openList('favorite'),
-          colors,
-        })}
-        {simpleList({
-          testID: 'settings-bookmarks',
-          title: 'Bookmarks',
-          desc: 'View Bookmarks',
-          onPress: () => openList('bookmark'),
-          colors,
-        })}
-        <View style={local.gap} />
-        <GroupHeading title="Account" colors={colors} />
-        {simpleList({
-          testID: 'settings-signout',
-          title: 'Signout',
-          onPress: onPressSignout,
-          colors,
-        })}
-      </ScrollView>
-      <View style={local.removal}>
-        <GroupHeading title="Account Removal" colors={colors} />
-        {simpleList({
-          testID: 'settings-delete',
-          title: 'Delete Account',
-          desc: 'Delete your account permanently.',
-          titleColor: colors.danger,
-          onPress: () => void showDeleteAlert(),
-          colors,
-        })}
-      </View>
+      <MainRegion>
+        <ScrollView style={local.scroll}>
+          {busy ? (
+            <ActivityIndicator
+              testID="account-spinner"
+              color={colors.primary}
+              style={local.spinner}
+            />
+          ) : null}
+          <ErrorText error={error} />
+          <CustomText style={[local.intro, { color: colors.subText }]}>
+            Select any action below to proceed
+          </CustomText>
+          <GroupHeading title="Profile" colors={colors} />
+          {simpleList({
+            testID: 'settings-favorites',
+            title: 'Favorites',
+            desc: 'View favorite articles',
+            onPress: () => openList('favorite'),
+            colors,
+          })}
+          {simpleList({
+            testID: 'settings-bookmarks',
+            title: 'Bookmarks',
+            desc: 'View Bookmarks',
+            onPress: () => openList('bookmark'),
+            colors,
+          })}
+          <View style={local.gap} />
+          <GroupHeading title="Account" colors={colors} />
+          {simpleList({
+            testID: 'settings-signout',
+            title: 'Signout',
+            onPress: onPressSignout,
+            colors,
+          })}
+        </ScrollView>
+        <View style={local.removal}>
+          <GroupHeading title="Account Removal" colors={colors} />
+          {simpleList({
+            testID: 'settings-delete',
+            title: 'Delete Account',
+            desc: 'Delete your account permanently.',
+            titleColor: colors.danger,
+            onPress: () => void showDeleteAlert(),
+            colors,
+          })}
+        </View>
+      </MainRegion>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import type { Palette } from '@/theme/theme';
 import { styles } from '@/theme/styles';
 import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
 
 /** An account form's screen: the header with a way back, then the form, kept above the keyboard. */
@@ -22,11 +23,13 @@ export function FormScreen({ title, children }: { title: string; children: React
   return (
     <View style={[local.screen, { backgroundColor: colors.background }]}>
       <HeaderBar title={title} isBack />
-      <KeyboardWrapper>
-        <ScrollView contentContainerStyle={local.form} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-      </KeyboardWrapper>
+      <MainRegion>
+        <KeyboardWrapper>
+          <ScrollView contentContainerStyle={local.form} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </KeyboardWrapper>
+      </MainRegion>
     </View>
   );
 }

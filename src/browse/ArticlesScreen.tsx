@@ -25,6 +25,7 @@ import { CustomImageViewer } from '@/ui/CustomImageViewer';
 import { CustomText } from '@/ui/CustomText';
 import { noData, preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { HorizontalList } from '@/ui/HorizontalList';
 import { Item } from '@/ui/Item';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -299,38 +300,40 @@ export function ArticlesScreen({ navigation, route }: ScreenProps<'Articles'>) {
         }
         shareURL={shareUrlOf(screen, type)}
       />
-      {body === 'list' ? (
-        <FlatList
-          testID="articles-list"
-          data={state.items}
-          renderItem={renderItem}
-          keyExtractor={keyByPosition}
-          extraData={extraData}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          onEndReached={onEndReached}
-          onEndReachedThreshold={END_THRESHOLD}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          // Few cards mounted however far the reader scrolls: each card is most of a screen tall.
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          windowSize={5}
-          updateCellsBatchingPeriod={50}
-          removeClippedSubviews={Platform.OS === 'android'}
-        />
-      ) : body === 'noData' ? (
-        noData()
-      ) : body === 'error' ? (
-        <LoadFailed
-          inline
-          testID="list-error"
-          retryTestID="list-retry"
-          onRetry={() => void loadMore()}
-        />
-      ) : (
-        preloader()
-      )}
+      <MainRegion>
+        {body === 'list' ? (
+          <FlatList
+            testID="articles-list"
+            data={state.items}
+            renderItem={renderItem}
+            keyExtractor={keyByPosition}
+            extraData={extraData}
+            ListHeaderComponent={header}
+            ListFooterComponent={footer}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={END_THRESHOLD}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            // Few cards mounted however far the reader scrolls: each card is most of a screen tall.
+            initialNumToRender={3}
+            maxToRenderPerBatch={3}
+            windowSize={5}
+            updateCellsBatchingPeriod={50}
+            removeClippedSubviews={Platform.OS === 'android'}
+          />
+        ) : body === 'noData' ? (
+          noData()
+        ) : body === 'error' ? (
+          <LoadFailed
+            inline
+            testID="list-error"
+            retryTestID="list-retry"
+            onRetry={() => void loadMore()}
+          />
+        ) : (
+          preloader()
+        )}
+      </MainRegion>
     </View>
   );
 }

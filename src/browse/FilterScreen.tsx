@@ -11,6 +11,7 @@ import { display } from '@/i18n/texts';
 import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 
 import { listType } from './articleList';
 import { CustomDropdown } from './CustomDropdown';
@@ -94,59 +95,61 @@ export function Filter({ navigation, route }: ScreenProps<'Filter'>) {
   return (
     <View testID="filter-screen" style={[local.screen, { backgroundColor: colors.background }]}>
       <HeaderBar isBack isSubmit onSubmitClick={handleSubmit} isLang={false} isSearch={false} />
-      <ScrollView contentContainerStyle={local.content}>
-        <View style={local.row}>
-          <CustomText style={[local.rowHeading, { color: colors.text }]}>
-            {ORDER_BY.title}
-          </CustomText>
-          <CustomDropdown
-            testID="filter-order"
-            options={ORDER_BY.data}
-            selectedValue={direction}
-            onSelect={(option) => setDirection(option.value)}
-            color={colors.text}
-          />
-        </View>
-        <View style={local.row}>
-          <CustomText style={[local.rowHeading, { color: colors.text }]}>
-            {SORT_BY.title}
-          </CustomText>
-          <CustomDropdown
-            testID="filter-sort"
-            options={SORT_BY.data}
-            selectedValue={field}
-            onSelect={(option) => setField(option.value)}
-            color={colors.text}
-          />
-        </View>
-        {related && related.books.length > 1 ? (
-          <RadioGroup
-            group="books"
-            heading={related.timelineTitleBooks}
-            entries={related.books}
-            chosenType={chosenType}
-            onChoose={setChosenType}
-          />
-        ) : null}
-        {related && related.chapters.length > 1 ? (
-          <RadioGroup
-            group="chapters"
-            heading={related.timelineTitleChapters}
-            entries={related.chapters}
-            chosenType={chosenType}
-            onChoose={setChosenType}
-          />
-        ) : null}
-        <View style={[local.divider, { backgroundColor: colors.grey }]} />
-        <Pressable
-          testID="filter-submit"
-          accessibilityRole="button"
-          onPress={handleSubmit}
-          style={[local.submit, { backgroundColor: colors.primaryFill }]}
-        >
-          <CustomText style={local.submitText}>Submit</CustomText>
-        </Pressable>
-      </ScrollView>
+      <MainRegion>
+        <ScrollView contentContainerStyle={local.content}>
+          <View style={local.row}>
+            <CustomText style={[local.rowHeading, { color: colors.text }]}>
+              {ORDER_BY.title}
+            </CustomText>
+            <CustomDropdown
+              testID="filter-order"
+              options={ORDER_BY.data}
+              selectedValue={direction}
+              onSelect={(option) => setDirection(option.value)}
+              color={colors.text}
+            />
+          </View>
+          <View style={local.row}>
+            <CustomText style={[local.rowHeading, { color: colors.text }]}>
+              {SORT_BY.title}
+            </CustomText>
+            <CustomDropdown
+              testID="filter-sort"
+              options={SORT_BY.data}
+              selectedValue={field}
+              onSelect={(option) => setField(option.value)}
+              color={colors.text}
+            />
+          </View>
+          {related && related.books.length > 1 ? (
+            <RadioGroup
+              group="books"
+              heading={related.timelineTitleBooks}
+              entries={related.books}
+              chosenType={chosenType}
+              onChoose={setChosenType}
+            />
+          ) : null}
+          {related && related.chapters.length > 1 ? (
+            <RadioGroup
+              group="chapters"
+              heading={related.timelineTitleChapters}
+              entries={related.chapters}
+              chosenType={chosenType}
+              onChoose={setChosenType}
+            />
+          ) : null}
+          <View style={[local.divider, { backgroundColor: colors.grey }]} />
+          <Pressable
+            testID="filter-submit"
+            accessibilityRole="button"
+            onPress={handleSubmit}
+            style={[local.submit, { backgroundColor: colors.primaryFill }]}
+          >
+            <CustomText style={local.submitText}>Submit</CustomText>
+          </Pressable>
+        </ScrollView>
+      </MainRegion>
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { genericFooter, noData, preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { Item } from '@/ui/Item';
 import { msgs } from '@/ui/msgs';
 import { useToast } from '@/ui/toast/useToast';
@@ -196,50 +197,52 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   return (
     <View testID="search-screen" style={[local.screen, { backgroundColor: colors.background }]}>
       <HeaderBar isBack title={texts.SEARCH} isSearch={false} />
-      {index.length === 0 ? (
-        preloader()
-      ) : (
-        <View style={[local.field, { borderColor: colors.grey }]}>
-          <Ionicons name="search" size={20} color={colors.subText} />
-          <TextInput
-            testID="search-input"
-            autoFocus
-            value={text}
-            onChangeText={setText}
-            placeholder={texts.SEARCH_ANYTHING}
-            placeholderTextColor={colors.grey2}
-            returnKeyType="search"
-            onSubmitEditing={submit}
-            style={[local.input, { color: colors.text }]}
+      <MainRegion>
+        {index.length === 0 ? (
+          preloader()
+        ) : (
+          <View style={[local.field, { borderColor: colors.grey }]}>
+            <Ionicons name="search" size={20} color={colors.subText} />
+            <TextInput
+              testID="search-input"
+              autoFocus
+              value={text}
+              onChangeText={setText}
+              placeholder={texts.SEARCH_ANYTHING}
+              placeholderTextColor={colors.grey2}
+              returnKeyType="search"
+              onSubmitEditing={submit}
+              style={[local.input, { color: colors.text }]}
+            />
+            <Pressable
+              testID="search-submit"
+              accessibilityRole="button"
+              onPress={submit}
+              style={[local.submit, { borderColor: colors.primary }]}
+            >
+              <CustomText style={[local.submitText, { color: colors.primaryText }]}>
+                Search
+              </CustomText>
+            </Pressable>
+          </View>
+        )}
+        {noResult ? noData() : null}
+        {text && results.length > 0 && !searching ? (
+          <FlatList
+            testID="search-results"
+            data={results}
+            renderItem={renderItem}
+            keyExtractor={keyByPosition}
+            extraData={extraData}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
           />
-          <Pressable
-            testID="search-submit"
-            accessibilityRole="button"
-            onPress={submit}
-            style={[local.submit, { borderColor: colors.primary }]}
-          >
-            <CustomText style={[local.submitText, { color: colors.primaryText }]}>
-              Search
-            </CustomText>
-          </Pressable>
-        </View>
-      )}
-      {noResult ? noData() : null}
-      {text && results.length > 0 && !searching ? (
-        <FlatList
-          testID="search-results"
-          data={results}
-          renderItem={renderItem}
-          keyExtractor={keyByPosition}
-          extraData={extraData}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={5}
-          ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
-        />
-      ) : null}
-      {searching ? preloader() : null}
+        ) : null}
+        {searching ? preloader() : null}
+      </MainRegion>
     </View>
   );
 }

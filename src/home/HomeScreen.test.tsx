@@ -189,6 +189,28 @@ describe('home screen', () => {
     expect(within(screen.getByTestId('shop-item-1')).getByText('Older book')).toBeTruthy();
   });
 
+  it('names each View All link by the card or strip it opens the whole of', async () => {
+    await AsyncStorage.setItem('lang', '0');
+    renderHome();
+    await showAllSections('Ragas (0 found)');
+    const names = screen
+      .getAllByText('View All')
+      .map((link) => link.props.accessibilityLabel as string | undefined);
+    expect(names).toEqual([
+      'View All, Quote of the day',
+      'View All, 🌸 Published Vanis 🌸',
+      'View All, Latest Articles',
+      'View All, Latest Photos',
+      'View All, Rasik Saints',
+      'View All, Books - Rasik Vanis',
+      'View All, Latest Videos',
+      'View All, Albums',
+      'View All, 84 Kos',
+      'View All, Biographies of Rasik Saints',
+      'View All, Ragas',
+    ]);
+  });
+
   it('adds the favorites strip and the bookmark button for a signed-in reader', async () => {
     secureEntries.set('token', 'tok');
     await AsyncStorage.setItem('lang', '0');

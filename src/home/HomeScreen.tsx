@@ -23,6 +23,7 @@ import { STORED_LANGUAGE } from '@/i18n/language';
 import { readStoredLanguage } from '@/i18n/languagePreference';
 import { useTheme } from '@/theme/ThemeProvider';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { useDispatchLanguage, useLanguage } from '@/i18n/LanguageProvider';
 import type { MediaEntry } from '@/content/records';
 import { LazyImageViewer } from '@/ui/LazyImageViewer';
@@ -158,63 +159,66 @@ export function HomeScreen() {
             onClose={viewer.closeImageViewer}
           />
           <HeaderBar isLogo isBookmark={Array.isArray(store.bookmark?.data)} />
-          <FlatList
-            testID="home-sections"
-            data={showStrips ? sections : NO_SECTIONS}
-            keyExtractor={(section) => section.key}
-            // The strips below the first screenful are drawn after it, not before.
-            initialNumToRender={2}
-            maxToRenderPerBatch={2}
-            windowSize={5}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            contentContainerStyle={styles.body}
-            ListHeaderComponent={
-              <>
-                {nothingToShow ? (
-                  <LoadFailed
-                    testID="home-failed"
-                    message={
-                      connection.offline ? texts.OFFLINE_NOTHING_SAVED : texts.LOADING_FAILED
-                    }
-                    onRetry={() => void retry()}
-                  />
-                ) : (
-                  <QuoteCard
-                    quote={store.quote}
-                    tags={store.tags}
-                    language={language}
-                    texts={texts}
-                    onViewAll={openQuotes}
-                  />
-                )}
-                {showBody ? <ContinueReadingCard language={language} texts={texts} /> : null}
-                {newRelease && showBody ? (
-                  <PublishedBooksCard
-                    shop={store.shop}
-                    hasHomeData={hasHomeData}
-                    language={language}
-                    texts={texts}
-                    onViewAll={openShop}
-                  />
-                ) : null}
-              </>
-            }
-            renderItem={({ item: section, index }) => (
-              <HorizontalList
-                eager={index < FIRST_SCREEN_STRIPS}
-                type={section.type}
-                tag_id={section.tag_id}
-                title={section.title}
-                // Each strip reads the record kind its type names.
-                dataSource={section.dataSource as never}
-                icon={section.icon}
-                isSquare={section.isSquare}
-                size={section.size}
-                onPressItem={section.type === 'medias' ? openPhoto : undefined}
-              />
-            )}
-          />
+          <MainRegion>
+            <FlatList
+              testID="home-sections"
+              data={showStrips ? sections : NO_SECTIONS}
+              keyExtractor={(section) => section.key}
+              // The strips below the first screenful are drawn after it, not before.
+              initialNumToRender={2}
+              maxToRenderPerBatch={2}
+              windowSize={5}
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              contentContainerStyle={styles.body}
+              ListHeaderComponent={
+                <>
+                  {nothingToShow ? (
+                    <LoadFailed
+                      testID="home-failed"
+                      message={
+                        connection.offline ? texts.OFFLINE_NOTHING_SAVED : texts.LOADING_FAILED
+                      }
+                      onRetry={() => void retry()}
+                    />
+                  ) : (
+                    <QuoteCard
+                      quote={store.quote}
+                      tags={store.tags}
+                      language={language}
+                      texts={texts}
+                      onViewAll={openQuotes}
+                    />
+                  )}
+                  {showBody ? <ContinueReadingCard language={language} texts={texts} /> : null}
+                  {newRelease && showBody ? (
+                    <PublishedBooksCard
+                      shop={store.shop}
+                      hasHomeData={hasHomeData}
+                      language={language}
+                      texts={texts}
+                      onViewAll={openShop}
+                    />
+                  ) : null}
+                </>
+              }
+              renderItem={({ item: section, index }) => (
+                <HorizontalList
+                  eager={index < FIRST_SCREEN_STRIPS}
+                  type={section.type}
+                  tag_id={section.tag_id}
+                  title={section.title}
+                  name={section.name}
+                  // Each strip reads the record kind its type names.
+                  dataSource={section.dataSource as never}
+                  icon={section.icon}
+                  isSquare={section.isSquare}
+                  size={section.size}
+                  onPressItem={section.type === 'medias' ? openPhoto : undefined}
+                />
+              )}
+            />
+          </MainRegion>
         </>
       ) : null}
     </View>

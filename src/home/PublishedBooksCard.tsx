@@ -5,6 +5,7 @@ import { openExternal } from '@/services/openExternal';
 import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { ViewAllLink } from '@/ui/ViewAllLink';
+import { headingProps } from '@/ui/heading';
 import { preloader } from '@/ui/elements';
 import type { LanguageIndex, ShopItem } from '@/content/records';
 import { styles as sharedStyles } from '@/theme/styles';
@@ -32,7 +33,7 @@ export function PublishedBooksCard({ shop, hasHomeData, language, texts, onViewA
       testID="published-books-card"
       style={[sharedStyles.bordered, styles.card, { backgroundColor: colors.newReleaseBackground }]}
     >
-      <CustomText style={[styles.heading, { color: colors.textQuote }]}>
+      <CustomText {...headingProps(2)} style={[styles.heading, { color: colors.textQuote }]}>
         {texts.PUBLISHED_VANIS}
       </CustomText>
       {items.length === 0 ? placeholderRows() : null}
@@ -61,7 +62,7 @@ export function PublishedBooksCard({ shop, hasHomeData, language, texts, onViewA
       ) : (
         preloader()
       )}
-      <ViewAllLink testID="shop-view-all" onPress={onViewAll} />
+      <ViewAllLink testID="shop-view-all" onPress={onViewAll} of={texts.PUBLISHED_VANIS} />
     </View>
   );
 }

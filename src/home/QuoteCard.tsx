@@ -4,6 +4,7 @@ import { SETTINGS } from '@/data/settings';
 import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { ViewAllLink } from '@/ui/ViewAllLink';
+import { headingProps } from '@/ui/heading';
 import { preloader } from '@/ui/elements';
 import type { Article, LanguageIndex, Tag } from '@/content/records';
 import { styles as sharedStyles } from '@/theme/styles';
@@ -29,7 +30,7 @@ export function QuoteCard({ quote, tags, language, texts, onViewAll }: Props) {
       testID="quote-card"
       style={[sharedStyles.bordered, styles.card, { backgroundColor: colors.backgroundQuote }]}
     >
-      <CustomText style={[styles.heading, { color: colors.textQuote }]}>
+      <CustomText {...headingProps(2)} style={[styles.heading, { color: colors.textQuote }]}>
         {texts.QUOTE_OF_THE_DAY}
       </CustomText>
       {hasQuote ? (
@@ -46,7 +47,12 @@ export function QuoteCard({ quote, tags, language, texts, onViewAll }: Props) {
       ) : (
         preloader()
       )}
-      <ViewAllLink testID="quote-view-all" onPress={onViewAll} style={styles.link} />
+      <ViewAllLink
+        testID="quote-view-all"
+        onPress={onViewAll}
+        of={texts.QUOTE_OF_THE_DAY}
+        style={styles.link}
+      />
     </View>
   );
 }

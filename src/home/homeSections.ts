@@ -19,6 +19,8 @@ export interface HomeSection {
   type: HomeSectionType;
   tag_id?: string;
   title: string;
+  /** The title without its count. */
+  name: string;
   dataSource: unknown[] | null;
   icon?: string;
   isSquare?: boolean;
@@ -34,6 +36,7 @@ export function homeSections(store: StoreValue, texts: Texts): HomeSection[] {
       type: 'articles',
       tag_id: 'all',
       title: counted(texts.LATEST_ARTICLES, store.count, texts.FOUND),
+      name: texts.LATEST_ARTICLES,
       dataSource: store.latest.data,
       icon: 'notifications-outline',
     },
@@ -41,6 +44,7 @@ export function homeSections(store: StoreValue, texts: Texts): HomeSection[] {
       key: 'photos',
       type: 'medias',
       title: counted(texts.LATEST_PHOTOS, store.countImages, texts.FOUND),
+      name: texts.LATEST_PHOTOS,
       dataSource: store.medias,
     },
     {
@@ -48,6 +52,7 @@ export function homeSections(store: StoreValue, texts: Texts): HomeSection[] {
       type: 'tags',
       tag_id: 'saints',
       title: counted(texts.RASIK_SAINTS, store.saints?.length, texts.FOUND),
+      name: texts.RASIK_SAINTS,
       dataSource: store.saints,
     },
     {
@@ -55,6 +60,7 @@ export function homeSections(store: StoreValue, texts: Texts): HomeSection[] {
       type: 'tags',
       tag_id: 'books',
       title: counted(texts.BOOKS_RASIK_VANIS, books?.length, texts.FOUND),
+      name: texts.BOOKS_RASIK_VANIS,
       dataSource: books,
       isSquare: true,
     },
@@ -63,18 +69,21 @@ export function homeSections(store: StoreValue, texts: Texts): HomeSection[] {
       type: 'videos',
       // The channel's size is announced, not counted.
       title: `${texts.LATEST_VIDEOS} (700+ ${texts.FOUND})`,
+      name: texts.LATEST_VIDEOS,
       dataSource: Array.isArray(store.videos.items) ? store.videos.items : null,
     },
     {
       key: 'albums',
       type: 'albums',
       title: counted(texts.ALBUMS, store.albums.length, texts.FOUND),
+      name: texts.ALBUMS,
       dataSource: store.albums,
     },
     {
       key: 'places',
       type: 'places',
       title: counted(texts.PLACES_84_KOS, store.places.length, texts.FOUND),
+      name: texts.PLACES_84_KOS,
       dataSource: store.places,
     },
     {
@@ -82,12 +91,14 @@ export function homeSections(store: StoreValue, texts: Texts): HomeSection[] {
       type: 'articles',
       tag_id: 'saint',
       title: counted(texts.BIOGRAPHIES_OF_RASIK_SAINTS, store.countBiographies, texts.FOUND),
+      name: texts.BIOGRAPHIES_OF_RASIK_SAINTS,
       dataSource: store.saint.data,
     },
     {
       key: 'raags',
       type: 'raags',
       title: counted(texts.RAGAS, store.raags.length, texts.FOUND),
+      name: texts.RAGAS,
       dataSource: store.raags,
       isSquare: true,
     },
@@ -98,6 +109,7 @@ export function homeSections(store: StoreValue, texts: Texts): HomeSection[] {
       key: 'favorites',
       type: 'favorite',
       title: texts.FAVORITE_ARTICLES,
+      name: texts.FAVORITE_ARTICLES,
       dataSource: favorites,
       size: 'small',
     });

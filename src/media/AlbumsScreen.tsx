@@ -13,6 +13,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import { genericFooter } from '@/ui/elements';
 import { FooterTab } from '@/ui/FooterTab';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
 
 import { countTitle } from './mediaRules';
@@ -49,14 +50,16 @@ export function AlbumsScreen(_props: ScreenProps<'Albums'>) {
           shareURL="albums"
           title={countTitle(albums.length, texts.ALBUMS, texts)}
         />
-        <PictureGrid
-          testID="albums-grid"
-          data={shown}
-          renderItem={renderItem}
-          keyExtractor={(album, index) => String(album.album_id ?? index)}
-          footer={genericFooter(colors.backgroundHeader, 50)}
-        />
-        <FooterTab onSearch={handleSearch} />
+        <MainRegion>
+          <PictureGrid
+            testID="albums-grid"
+            data={shown}
+            renderItem={renderItem}
+            keyExtractor={(album, index) => String(album.album_id ?? index)}
+            footer={genericFooter(colors.backgroundHeader, 50)}
+          />
+          <FooterTab onSearch={handleSearch} />
+        </MainRegion>
       </View>
     </KeyboardWrapper>
   );

@@ -12,6 +12,7 @@ import { getTranslation } from '@/i18n/texts';
 import { useColors } from '@/theme/ThemeProvider';
 import { genericFooter, preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { useImageView } from '@/ui/useImageView';
 
@@ -73,18 +74,20 @@ export function GlossaryScreen(_props: ScreenProps<'Glossarys'>) {
         shareURL="glossary"
         title={countTitle(glossarys.length, texts.GLOSSARY_ITEMS, texts)}
       />
-      {glossarys.length === 0 ? (
-        preloader()
-      ) : (
-        <FlatList
-          testID="glossary-list"
-          data={glossarys}
-          keyExtractor={(entry, index) => String(entry._id ?? index)}
-          renderItem={renderItem}
-          initialNumToRender={8}
-          ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
-        />
-      )}
+      <MainRegion>
+        {glossarys.length === 0 ? (
+          preloader()
+        ) : (
+          <FlatList
+            testID="glossary-list"
+            data={glossarys}
+            keyExtractor={(entry, index) => String(entry._id ?? index)}
+            renderItem={renderItem}
+            initialNumToRender={8}
+            ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
+          />
+        )}
+      </MainRegion>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { genericFooter, preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { ImgCache } from '@/ui/ImgCache';
 import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { MapView } from '@/ui/map/MapView';
@@ -204,7 +205,7 @@ export function MediaGallery({ route }: ScreenProps<'Medias'>) {
         onClose={viewer.closeImageViewer}
       />
       <HeaderBar isBack shareURL={`media/${albumId}`} title={loaded ? names.title : 'Loading...'} />
-      {body}
+      <MainRegion>{body}</MainRegion>
     </View>
   );
 }

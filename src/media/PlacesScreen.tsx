@@ -14,6 +14,7 @@ import { CustomText } from '@/ui/CustomText';
 import { genericFooter } from '@/ui/elements';
 import { FooterTab } from '@/ui/FooterTab';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
 
 import { countTitle } from './mediaRules';
@@ -53,20 +54,22 @@ export function PlacesScreen(_props: ScreenProps<'Places'>) {
           shareURL="places"
           title={countTitle(places.length, texts.PLACES_84_KOS, texts)}
         />
-        {shown.length > 0 ? (
-          <PictureGrid
-            testID="places-grid"
-            data={shown}
-            renderItem={renderItem}
-            keyExtractor={(_place, index) => String(index)}
-            footer={genericFooter(colors.backgroundHeader, 50)}
-          />
-        ) : (
-          <CustomText style={[local.none, { color: colors.text }]}>
-            {texts.NO_DATA_FOUND_SEARCH}
-          </CustomText>
-        )}
-        <FooterTab onSearch={handleSearch} />
+        <MainRegion>
+          {shown.length > 0 ? (
+            <PictureGrid
+              testID="places-grid"
+              data={shown}
+              renderItem={renderItem}
+              keyExtractor={(_place, index) => String(index)}
+              footer={genericFooter(colors.backgroundHeader, 50)}
+            />
+          ) : (
+            <CustomText style={[local.none, { color: colors.text }]}>
+              {texts.NO_DATA_FOUND_SEARCH}
+            </CustomText>
+          )}
+          <FooterTab onSearch={handleSearch} />
+        </MainRegion>
       </View>
     </KeyboardWrapper>
   );

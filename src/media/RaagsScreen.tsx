@@ -12,6 +12,7 @@ import { getTranslation } from '@/i18n/texts';
 import { useColors } from '@/theme/ThemeProvider';
 import { genericFooter } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 
 import { countTitle } from './mediaRules';
 import { PictureGrid } from './PictureGrid';
@@ -42,14 +43,16 @@ export function RaagsScreen(_props: ScreenProps<'Raags'>) {
   return (
     <View testID="raags-screen" style={[local.screen, { backgroundColor: colors.background }]}>
       <HeaderBar isBack shareURL="raags" title={countTitle(raags.length, texts.RAGAS, texts)} />
-      <PictureGrid
-        testID="raags-grid"
-        data={raags}
-        renderItem={renderItem}
-        keyExtractor={(raag, index) => String(raag.raag_id ?? index)}
-        style={local.grid}
-        footer={genericFooter(colors.backgroundHeader, 50)}
-      />
+      <MainRegion>
+        <PictureGrid
+          testID="raags-grid"
+          data={raags}
+          renderItem={renderItem}
+          keyExtractor={(raag, index) => String(raag.raag_id ?? index)}
+          style={local.grid}
+          footer={genericFooter(colors.backgroundHeader, 50)}
+        />
+      </MainRegion>
     </View>
   );
 }

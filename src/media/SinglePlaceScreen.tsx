@@ -12,6 +12,7 @@ import { getTranslation } from '@/i18n/texts';
 import { useColors } from '@/theme/ThemeProvider';
 import { genericFooter, preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { MapView } from '@/ui/map/MapView';
 import { useImageView } from '@/ui/useImageView';
@@ -100,7 +101,7 @@ export function SinglePlaceScreen({ route }: ScreenProps<'SinglePlace'>) {
         onClose={viewer.closeImageViewer}
       />
       <HeaderBar isBack shareURL={`places/${placeId ?? ''}`} title={names.title} />
-      {body}
+      <MainRegion>{body}</MainRegion>
     </View>
   );
 }

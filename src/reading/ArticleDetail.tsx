@@ -26,6 +26,7 @@ import { getTimeAgo } from '@/i18n/timeAgo';
 import { useColors } from '@/theme/ThemeProvider';
 import { LazyImageViewer } from '@/ui/LazyImageViewer';
 import { CustomText } from '@/ui/CustomText';
+import { headingProps } from '@/ui/heading';
 import { ImgCache } from '@/ui/ImgCache';
 import { useImageView } from '@/ui/useImageView';
 import { styles } from '@/theme/styles';
@@ -54,7 +55,9 @@ function touchX(event: GestureResponderEvent): number | undefined {
 export function SectionTitle({ title }: { title: string }) {
   return (
     <View style={[local.section, styles.defaultMarginTop, styles.defaultMarginBottom]}>
-      <CustomText style={local.sectionText}>{title}</CustomText>
+      <CustomText {...headingProps(2)} style={local.sectionText}>
+        {title}
+      </CustomText>
     </View>
   );
 }

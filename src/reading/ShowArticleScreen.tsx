@@ -15,6 +15,7 @@ import { getTranslation } from '@/i18n/texts';
 import { useColors } from '@/theme/ThemeProvider';
 import { preloader } from '@/ui/elements';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { TabBar, type TabBarProps } from '@/ui/TabBar';
 
@@ -181,19 +182,21 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
         shareURL={articleSharePath(id, article)}
         onShareImage={article ? () => setCardOpen(true) : undefined}
       />
-      {body}
-      {cardOpen && article ? (
-        <Suspense fallback={null}>
-          <CardPreview
-            article={article}
-            id={id}
-            language={language}
-            sharePath={articleSharePath(id, article)}
-            origin={cardOrigin}
-            onClose={() => setCardOpen(false)}
-          />
-        </Suspense>
-      ) : null}
+      <MainRegion>
+        {body}
+        {cardOpen && article ? (
+          <Suspense fallback={null}>
+            <CardPreview
+              article={article}
+              id={id}
+              language={language}
+              sharePath={articleSharePath(id, article)}
+              origin={cardOrigin}
+              onClose={() => setCardOpen(false)}
+            />
+          </Suspense>
+        ) : null}
+      </MainRegion>
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { CustomText } from '@/ui/CustomText';
 import { genericFooter } from '@/ui/elements';
 import { FooterTab } from '@/ui/FooterTab';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
 import { useImageView } from '@/ui/useImageView';
 
@@ -75,37 +76,39 @@ export function TagsScreen({ route, navigation }: ScreenProps<'Tags'>) {
         title={tagsHeaderTitle(kind, full.length, texts)}
         shareURL={tagsSharePath(kind)}
       />
-      {shown.length ? (
-        <FlatList
-          testID="tags-list"
-          data={shown}
-          keyExtractor={(entry, index) => entry._id ?? `${entry.imageId}-${index}`}
-          keyboardShouldPersistTaps="handled"
-          style={local.list}
-          renderItem={({ item: entry, index }) => {
-            const { title, detail } = getTagLanguage(entry, language);
-            return (
-              <Item
-                testID={`tags-row-${index}`}
-                title={title}
-                detail={detail}
-                lines={2}
-                img={SETTINGS.extractS3ResolutionImg(entry.imageId, 's')}
-                onPress={() => openEntry(entry)}
-                onPressImg={() => openImageViewer(images, Math.max(full.indexOf(entry), 0))}
-              />
-            );
-          }}
-          ListFooterComponent={genericFooter(colors.background, 50)}
-        />
-      ) : (
-        <View style={styles.padding10}>
-          <CustomText testID="tags-empty" style={[local.empty, { color: colors.text }]}>
-            {texts.NO_DATA_FOUND_SEARCH}
-          </CustomText>
-        </View>
-      )}
-      <FooterTab onSearch={setSearch} />
+      <MainRegion>
+        {shown.length ? (
+          <FlatList
+            testID="tags-list"
+            data={shown}
+            keyExtractor={(entry, index) => entry._id ?? `${entry.imageId}-${index}`}
+            keyboardShouldPersistTaps="handled"
+            style={local.list}
+            renderItem={({ item: entry, index }) => {
+              const { title, detail } = getTagLanguage(entry, language);
+              return (
+                <Item
+                  testID={`tags-row-${index}`}
+                  title={title}
+                  detail={detail}
+                  lines={2}
+                  img={SETTINGS.extractS3ResolutionImg(entry.imageId, 's')}
+                  onPress={() => openEntry(entry)}
+                  onPressImg={() => openImageViewer(images, Math.max(full.indexOf(entry), 0))}
+                />
+              );
+            }}
+            ListFooterComponent={genericFooter(colors.background, 50)}
+          />
+        ) : (
+          <View style={styles.padding10}>
+            <CustomText testID="tags-empty" style={[local.empty, { color: colors.text }]}>
+              {texts.NO_DATA_FOUND_SEARCH}
+            </CustomText>
+          </View>
+        )}
+        <FooterTab onSearch={setSearch} />
+      </MainRegion>
     </KeyboardWrapper>
   );
 }

@@ -14,7 +14,12 @@ export function TextSizeControl({ language }: { language: LanguageIndex }) {
   const colors = useColors();
   const label = getTranslation(language).TEXT_SIZE;
   return (
-    <View testID="text-size" accessibilityRole="radiogroup" style={local.row}>
+    <View
+      testID="text-size"
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      style={local.row}
+    >
       <CustomText style={[local.label, { color: colors.subText }]}>{label}</CustomText>
       {TEXT_SCALES.map((scale, index) => {
         const chosen = index === step;

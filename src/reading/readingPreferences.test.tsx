@@ -97,6 +97,11 @@ describe('text size', () => {
       params: { article_id: 'q1', data: q1 },
     });
     expect(await proseSize(/Prose 1/)).toBe(16);
+    // One named group of four steps.
+    expect(screen.getByTestId('text-size').props).toMatchObject({
+      accessibilityRole: 'radiogroup',
+      accessibilityLabel: 'Text size',
+    });
     expect(screen.getByTestId('text-size-1').props.accessibilityState).toMatchObject({
       checked: true,
     });

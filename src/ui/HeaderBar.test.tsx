@@ -41,6 +41,8 @@ describe('HeaderBar', () => {
   ])('cuts %s', (_case, title, language, titleLength, expected) => {
     renderWithProviders(<HeaderBar title={title} titleLength={titleLength} />, { language });
     expect(screen.getByTestId('header-title')).toHaveTextContent(expected, { exact: true });
+    // The screen's heading, named by the whole title.
+    expect(screen.getByRole('heading', { name: title })).toBe(screen.getByTestId('header-title'));
   });
 
   it.each<[string, HeaderBarProps, string[]]>([

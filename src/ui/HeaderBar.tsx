@@ -11,6 +11,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import type { Palette } from '@/theme/theme';
 
 import { CustomText } from './CustomText';
+import { headingProps } from './heading';
 import { IconButton, type IconButtonProps } from './IconButton';
 import { getTrueFontSize } from '@/theme/fontSize';
 import { useLanguage, useSetLanguage } from '@/i18n/LanguageProvider';
@@ -125,7 +126,7 @@ export function HeaderBar({
   };
 
   return (
-    <View>
+    <View role="banner">
       <View style={[themed.bar, { paddingTop: insets.top, minHeight: 50 + insets.top }]}>
         <View style={local.side}>
           {isBack ? (
@@ -151,7 +152,9 @@ export function HeaderBar({
               {title ? (
                 <CustomText
                   testID="header-title"
-                  accessibilityRole="header"
+                  {...headingProps(1)}
+                  // Cut to fit the bar; a screen reader reads it whole.
+                  accessibilityLabel={title}
                   style={[themed.text, local.title, { fontSize: getTrueFontSize(11) }]}
                 >
                   {cutTitle(title, titleLength, language)}
@@ -164,7 +167,18 @@ export function HeaderBar({
               ) : null}
             </View>
           ) : null}
-          {isLogo ? <Image source={logo} style={local.logo} resizeMode="contain" /> : null}
+          {isLogo ? (
+            // The home screen's heading: the app's name, which its logo shows.
+            <View {...headingProps(1)}>
+              <Image
+                source={logo}
+                style={local.logo}
+                resizeMode="contain"
+                role="img"
+                accessibilityLabel="Niraveli"
+              />
+            </View>
+          ) : null}
         </View>
 
         <View style={[local.side, local.actions]}>

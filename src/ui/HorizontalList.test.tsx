@@ -58,6 +58,22 @@ describe('HorizontalList', () => {
     expect(tiles()).toEqual([]);
   });
 
+  it.each<[string, HorizontalListProps, string]>([
+    ['its title', { type: 'tags', tag_id: 'saints' }, 'View All, Section'],
+    // The home screen's titles carry a count; the link's name has the strip's name alone.
+    [
+      'its name',
+      { type: 'tags', tag_id: 'saints', name: 'Rasik Saints' },
+      'View All, Rasik Saints',
+    ],
+  ])('heads the strip and names its view-all link by %s', (_case, props, name) => {
+    renderStrip(props);
+    expect(screen.getByRole('heading', { name: 'Section' })).toBe(
+      screen.getByTestId('strip-title'),
+    );
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('strip-view-all'));
+  });
+
   it('leaves out the view-all control when asked', () => {
     renderStrip({ type: 'albums', dataSource: albums, isViewAll: false });
     expect(screen.queryByTestId('strip-view-all')).toBeNull();

@@ -9,6 +9,7 @@ import { styles } from '@/theme/styles';
 import { useColors } from '@/theme/ThemeProvider';
 
 import { CustomText } from './CustomText';
+import { headingProps } from './heading';
 import { preloader } from './elements';
 import { Ionicons } from './icons';
 import { isStripType, type Navigation, STRIPS, type StripRecord, TILE_MARGIN } from './StripTiles';
@@ -21,6 +22,8 @@ export interface HorizontalListProps {
   /** Any value but the eight strip types draws nothing. */
   type: string;
   title?: string;
+  /** The strip's name without its count, which the view-all link's name ends with. */
+  name?: string;
   dataSource?: readonly StripRecord[] | null;
   /** "articles": the tag the view-all list opens; "tags": the tags screen's selector. */
   tag_id?: string;
@@ -42,6 +45,7 @@ const keyByPosition = (_entry: StripRecord, index: number) => String(index);
 function HorizontalListView({
   type,
   title,
+  name,
   dataSource,
   tag_id,
   icon,
@@ -116,6 +120,7 @@ function HorizontalListView({
           ) : null}
           <CustomText
             testID="strip-title"
+            {...headingProps(2)}
             numberOfLines={1}
             style={[styles.cardTitle, { color: colors.text }]}
           >
@@ -126,6 +131,7 @@ function HorizontalListView({
           <CustomText
             testID="strip-view-all"
             accessibilityRole="button"
+            accessibilityLabel={`${texts.VIEW_ALL}, ${name ?? title ?? ''}`}
             onPress={() => kind.viewAll(navigation, tag_id)}
             style={[styles.viewAll, local.viewAll, { color: colors.secondary }]}
           >

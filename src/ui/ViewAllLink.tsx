@@ -6,25 +6,30 @@ import { useColors } from '@/theme/ThemeProvider';
 
 import { CustomText } from './CustomText';
 
-/** The centred "View All" link under a home card. */
+/** The centred "View All" link under a home card; its name says which card it belongs to. */
 export function ViewAllLink({
   testID,
   onPress,
+  of,
   style,
 }: {
   testID: string;
   onPress: () => void;
+  /** The card's title. */
+  of: string;
   style?: StyleProp<TextStyle>;
 }) {
   const colors = useColors();
+  const texts = useTexts();
   return (
     <CustomText
       testID={testID}
       accessibilityRole="link"
+      accessibilityLabel={`${texts.VIEW_ALL}, ${of}`}
       style={[sharedStyles.viewAll, local.link, { color: colors.secondary }, style]}
       onPress={onPress}
     >
-      {useTexts().VIEW_ALL}
+      {texts.VIEW_ALL}
     </CustomText>
   );
 }
