@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { useColors } from '@/theme/ThemeProvider';
 
 import { CustomText } from './CustomText';
+import { headingProps } from './heading';
 
-/** One centred bold line above a list, such as "(57) Articles found". */
+/** One centred bold line above a list, such as "(57) Articles found": the list's heading. */
 export function SubheaderCentered({
   label,
   testID = 'subheader',
@@ -16,6 +17,7 @@ export function SubheaderCentered({
   return (
     <CustomText
       testID={testID}
+      {...headingProps(2)}
       numberOfLines={2}
       style={[local.subheader, { color: colors.black }]}
     >
