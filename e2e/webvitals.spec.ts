@@ -305,22 +305,22 @@ test.describe('the home cards drawn by the page', () => {
         expect(drawnByPage.length).toBeGreaterThan(4);
         expect(drawnByPage).toEqual(drawnByApp);
 
-        // The page's drawing leaves nothing behind in how the app sets its text: a start with
-        // its drawing taken away draws the same cards.
+        // The page's drawing leaves nothing behind in how the app sets its text: a start whose
+        // drawing is taken away as it comes, before it is shown, draws the same cards.
         await page.unroute('**/_expo/static/js/**');
-        await page.route(
-          (url) => url.pathname === address,
-          async (route) => {
-            const html = await (await route.fetch()).text();
-            const drawsNothing = html.replace(/function drawHome\([^)]*\) \{/, '$& return;');
-            expect(drawsNothing).not.toEqual(html);
-            await route.fulfill({ body: drawsNothing, contentType: 'text/html' });
-          },
-        );
+        await page.addInitScript(() => {
+          new MutationObserver(() => {
+            const drawn = document.getElementById('start-home');
+            if (!drawn) return;
+            drawn.remove();
+            (window as { __taken?: boolean }).__taken = true;
+          }).observe(document, { childList: true, subtree: true });
+        });
         await page.reload();
         await expect
           .poll(() => drawnCards(page, APP_CARDS), { timeout: 15_000 })
           .toEqual(drawnByApp);
+        expect(await page.evaluate(() => (window as { __taken?: boolean }).__taken)).toBe(true);
       });
     }
   }

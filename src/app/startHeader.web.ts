@@ -1,23 +1,24 @@
+import { START_IDS } from '@/web/pageParts';
+
 /**
- * The page draws the home screen's header bar itself while the script loads
- * (public/index.html), behind the app: it goes once the app has drawn its first screen.
+ * The page draws the home screen's header bar itself while the script loads (src/web), behind
+ * the app: it goes once the app has drawn its first screen.
  */
 export function removeStartHeader(): void {
-  document.getElementById('start-header')?.remove();
+  document.getElementById(START_IDS.header)?.remove();
 }
 
 /**
- * At home the page also draws the screen's two cards, over the app (scripts/startHome.ts):
- * they go once the app's own are drawn with their data, or once the home screen is not
- * what is shown.
+ * At home the page also draws the screen's two cards, over the app: they go once the app's own
+ * are drawn with their data, or once the home screen is not what is shown.
  */
 export function removeStartHome(): void {
-  document.getElementById('start-home')?.remove();
+  document.getElementById(START_IDS.home)?.remove();
 }
 
 /** Whether the page's cards include the printed books card (the app's needs the configuration). */
 export function startHomeHasBooks(): boolean {
-  return document.querySelector('#start-home .books') !== null;
+  return document.querySelector(`#${START_IDS.home} .books`) !== null;
 }
 
 /**
@@ -26,5 +27,5 @@ export function startHomeHasBooks(): boolean {
  * no picture there (a failed article, a screen of tabs) or has gone.
  */
 export function removeStartPicture(): void {
-  document.getElementById('start-picture')?.remove();
+  document.getElementById(START_IDS.picture)?.remove();
 }

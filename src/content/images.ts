@@ -1,7 +1,4 @@
-import { ASPECT_PROBES, fetchAspectRatio } from './pictureShapes';
-import type { ArticleTypeRef } from './records';
-
-export { fetchAspectRatio } from './pictureShapes';
+export { fetchAspectRatio, findAspectRatio } from './pictureShapes';
 
 /** Where pictures are found: the build's settings decide, and hand them in. */
 export interface PictureBases {
@@ -21,12 +18,4 @@ export function pictureRules({ imageBase, website }: PictureBases) {
       return `${website}img/default-icon.png`;
     },
   };
-}
-
-export function findAspectRatio(typeList: ArticleTypeRef[] | null | undefined): number {
-  for (const [key, kind] of ASPECT_PROBES) {
-    if (typeList?.some((entry) => entry?.id === key)) return fetchAspectRatio(kind);
-  }
-  // Deliberately not fetchAspectRatio's 1.5: an article of no known kind is drawn square.
-  return 1;
 }

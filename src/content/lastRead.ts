@@ -11,6 +11,9 @@ export interface LastRead {
   list?: { ids: string[]; index: number };
 }
 
+/** The last article read, kept as JSON: the article screen keeps it, home reads it. */
+export const LAST_READ_KEY = 'lastRead';
+
 /** Ids kept on each side of the article, so the arrows still step a little way. */
 const LIST_REACH = 10;
 const MAX_ID_LENGTH = 100;

@@ -1,5 +1,6 @@
-// A picture's width over its height by the kind of article it shows. Plain data, without
-// imports: the web page (scripts/subset-fonts.ts) draws an article's picture by it too.
+// A picture's width over its height by the kind of article it shows. Without imports of the
+// platform: the page's own start (src/web) draws an article's picture by it too.
+import type { ArticleTypeRef } from './records';
 
 export function fetchAspectRatio(kind: string): number {
   switch (kind) {
@@ -26,3 +27,12 @@ export const ASPECT_PROBES: readonly [key: string, kind: string][] = [
   ['saint', 'sankirtan'],
   ['wallpaper-one-liner', 'wallpaper-one-liner'],
 ];
+
+/** An article's picture's width over its height: by the first of its kinds probed. */
+export function findAspectRatio(typeList: ArticleTypeRef[] | null | undefined): number {
+  for (const [key, kind] of ASPECT_PROBES) {
+    if (typeList?.some((entry) => entry?.id === key)) return fetchAspectRatio(kind);
+  }
+  // Deliberately not fetchAspectRatio's 1.5: an article of no known kind is drawn square.
+  return 1;
+}

@@ -1,11 +1,15 @@
 /*
- * The page (public/index.html) starts the first requests of a start while the script is
+ * The page's own start (src/web/pageStart.ts) starts the first requests of a start while the script is
  * still on its way: the configuration always, the data sets when nothing of them is
  * stored, an article at its address. Each one is handed out once, to the first request of
  * its address; the loader still reads them in its own order. The page also reads their
  * answers, so that the first drawing can have them.
  */
-type EarlyRequests = Record<string, Promise<Response> | undefined>;
+/** What the page leaves for the app, by whole address: its requests, and the answers it read. */
+export interface EarlyPage {
+  __earlyRequests?: Record<string, Promise<Response> | undefined>;
+  __earlyRecords?: Record<string, unknown>;
+}
 
 function absolute(url: string): string | null {
   try {
@@ -16,7 +20,7 @@ function absolute(url: string): string | null {
 }
 
 export function takeEarlyRequest(url: string): Promise<Response> | undefined {
-  const early = (window as { __earlyRequests?: EarlyRequests }).__earlyRequests;
+  const early = (window as EarlyPage).__earlyRequests;
   const address = absolute(url);
   if (!early || address === null) return undefined;
   const pending = early[address];
@@ -30,7 +34,7 @@ export function takeEarlyRequest(url: string): Promise<Response> | undefined {
  * caller to check like any other. The request stays for the first request of the address.
  */
 export function earlyRecord(url: string): unknown {
-  const records = (window as { __earlyRecords?: Record<string, unknown> }).__earlyRecords;
+  const records = (window as EarlyPage).__earlyRecords;
   const address = absolute(url);
   return records && address !== null ? records[address] : undefined;
 }

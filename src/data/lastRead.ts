@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
 
-import { lastReadOf, parseLastRead } from '@/content/lastRead';
+import { LAST_READ_KEY, lastReadOf, parseLastRead } from '@/content/lastRead';
 import type { Article } from '@/content/records';
 
 import { keptValue, useKeptValue } from './keptValue';
-
-/** The last article read (see LastRead), kept as JSON: the article screen keeps it, home reads it. */
-export const LAST_READ_KEY = 'lastRead';
 
 export const lastReadPreference = keptValue(LAST_READ_KEY, parseLastRead);
 

@@ -12,8 +12,11 @@ export interface LoaderDeps {
   signal?: AbortSignal;
 }
 
+/** The keys the two data sets are stored under. */
+export const DATA_SET_KEYS = { home: 'homeData', initial: 'initialData' } as const;
+
 export interface Step {
-  dataKey: 'homeData' | 'initialData';
+  dataKey: (typeof DATA_SET_KEYS)[keyof typeof DATA_SET_KEYS];
   stampKey: 'homeDataRevalidationTime' | 'initialDataRevalidationTime';
   errorPrefix: string;
   url: string;
@@ -182,7 +185,7 @@ export async function readStoredStep(step: Step, deps: LoaderDeps): Promise<unkn
 /** The home data set's step. */
 export function homeStep(url: string, publish: (value: HomeData) => void): Step {
   return {
-    dataKey: 'homeData',
+    dataKey: DATA_SET_KEYS.home,
     stampKey: 'homeDataRevalidationTime',
     errorPrefix: 'Error fetching home data:',
     url,
@@ -196,7 +199,7 @@ export function homeStep(url: string, publish: (value: HomeData) => void): Step 
 /** The initial data set's step. */
 export function initialStep(url: string, publish: (value: InitialData) => void): Step {
   return {
-    dataKey: 'initialData',
+    dataKey: DATA_SET_KEYS.initial,
     stampKey: 'initialDataRevalidationTime',
     errorPrefix: 'Error fetching initial data:',
     url,

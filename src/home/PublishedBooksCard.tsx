@@ -11,17 +11,14 @@ import type { LanguageIndex, ShopItem } from '@/content/records';
 import { styles as sharedStyles } from '@/theme/styles';
 import type { Texts } from '@/i18n/texts';
 
+import { booksCardStyles, newestShopItems, PLACEHOLDER_ROWS } from './homeCards';
+
 interface Props {
   shop: ShopItem[];
   hasHomeData: boolean;
   language: LanguageIndex;
   texts: Texts;
   onViewAll: () => void;
-}
-
-/** The newest printed books: the last three of the shop list, newest first. */
-export function newestShopItems(shop: ShopItem[]): ShopItem[] {
-  return shop.slice(-3).reverse();
 }
 
 export function PublishedBooksCard({ shop, hasHomeData, language, texts, onViewAll }: Props) {
@@ -67,28 +64,13 @@ export function PublishedBooksCard({ shop, hasHomeData, language, texts, onViewA
   );
 }
 
-/** Room for the three rows while the shop list is on its way, so the strips below stay put. */
+/** Room for the rows while the shop list is on its way. */
 function placeholderRows() {
-  return [0, 1, 2].map((index) => (
+  return Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
     <View key={index} testID="shop-item-placeholder" style={styles.row} aria-hidden>
       <CustomText style={styles.title}> </CustomText>
     </View>
   ));
 }
 
-const styles = StyleSheet.create({
-  card: { margin: 10, marginTop: 0, padding: 12, gap: 8, borderRadius: 20 },
-  heading: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    minHeight: 44,
-  },
-  // White on this pink is 4.9:1 at the badge's 10 points.
-  badge: { backgroundColor: '#d81b60', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { color: '#ffffff', fontWeight: 'bold', fontSize: 10 },
-  title: { fontWeight: 'bold', fontSize: 13, flexShrink: 1 },
-  sentence: { fontSize: 14, textAlign: 'center' },
-});
+const styles = StyleSheet.create(booksCardStyles);

@@ -10,6 +10,8 @@ import type { Article, LanguageIndex, Tag } from '@/content/records';
 import { styles as sharedStyles } from '@/theme/styles';
 import type { Texts } from '@/i18n/texts';
 
+import { quoteCardStyles, quoteTag } from './homeCards';
+
 interface Props {
   quote: Article | null;
   tags: Tag[];
@@ -22,7 +24,7 @@ export function QuoteCard({ quote, tags, language, texts, onViewAll }: Props) {
   const colors = useColors();
   const translations = quote?.translation;
   const hasQuote = Array.isArray(translations) && translations.length > 0;
-  const tag = hasQuote ? tags.find((entry) => entry.tag_id === quote?.type?.[0]?.id) : undefined;
+  const tag = hasQuote && quote ? quoteTag(quote, tags) : undefined;
   const tagTitle = tag ? SETTINGS.getTagLanguage(tag, language).title : '';
 
   return (
@@ -57,10 +59,4 @@ export function QuoteCard({ quote, tags, language, texts, onViewAll }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { margin: 10, padding: 12, gap: 8 },
-  heading: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
-  summary: { fontSize: 14, textAlign: 'center', lineHeight: 21 },
-  tag: { fontWeight: 'bold', fontSize: 13, textAlign: 'center' },
-  link: { marginTop: 4 },
-});
+const styles = StyleSheet.create(quoteCardStyles);

@@ -1,5 +1,8 @@
 import type { LanguageIndex } from '@/content/records';
 
+/** The reader's language, kept as the JSON text "0" or "1". */
+export const LANGUAGE_KEY = 'lang';
+
 /**
  * Reads a language choice the way `parseInt` reads a text: " 1", "1abc" and 1
  * all give Hindi; anything that does not read as 1 gives English.

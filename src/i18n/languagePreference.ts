@@ -1,8 +1,9 @@
 import type { LanguageIndex } from '@/content/records';
 import { keyValue, storeData } from '@/data/storage';
 
-/** The reader's language, kept as the JSON text "0" or "1". */
-export const LANGUAGE_KEY = 'lang';
+import { LANGUAGE_KEY } from './language';
+
+export { LANGUAGE_KEY };
 
 export function storeLanguage(index: LanguageIndex): void {
   storeData(LANGUAGE_KEY, index);

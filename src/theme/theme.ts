@@ -1,5 +1,8 @@
 export type ThemeMode = 'light' | 'dark';
 
+/** The colour mode, kept as the text "light" or "dark". */
+export const THEME_MODE_KEY = 'themeMode';
+
 export interface Palette {
   primary: string;
   /** Primary as a text colour: darker in light mode, lighter in dark, to read at 4.5:1. */

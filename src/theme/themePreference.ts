@@ -1,9 +1,8 @@
 import { keyValue } from '@/data/storage';
 
-import { parseThemeMode, type ThemeMode } from './theme';
+import { parseThemeMode, THEME_MODE_KEY, type ThemeMode } from './theme';
 
-/** The colour mode, kept as the text "light" or "dark". */
-export const THEME_MODE_KEY = 'themeMode';
+export { THEME_MODE_KEY };
 
 export function storeThemeMode(mode: ThemeMode): void {
   keyValue.setItem(THEME_MODE_KEY, mode).catch((error: unknown) => {

@@ -22,6 +22,9 @@ export const scriptRanges = {
 
 export type Script = keyof typeof scriptRanges;
 
+/** A letter of each script a face is cut into, to ask the browser for that script's file. */
+export const SCRIPT_SAMPLES = { latin: 'a', devanagari: 'क' } as const;
+
 /** Every code point of a "U+0900-097F, U+25CC" style list, in its order. */
 export function rangeCodePoints(ranges: string): number[] {
   return ranges.split(',').flatMap((part) => {

@@ -3,19 +3,17 @@ import type { FontSource } from 'expo-font';
 import { afterStart } from '@/app/afterStart';
 import type { LanguageIndex } from '@/content/records';
 
-import { textFaces } from './fontFaces';
+import { SCRIPT_SAMPLES as SAMPLE, textFaces } from './fontFaces';
 
 /*
  * On the web the page itself declares the text faces, one file per script with
- * its unicode-range (public/index.html, made by `npm run fonts`), and the browser
+ * its unicode-range (src/web/indexHtml.ts, from the files `npm run fonts` makes), and the browser
  * fetches a script's file only when a text needs it.
  */
 export const textFontMaps: Record<string, FontSource>[] = [];
 
 // A face that does not come within this time is not waited for: text shows in it when it does.
 const FACE_WAIT_MS = 3000;
-
-const SAMPLE = { latin: 'a', devanagari: 'क' };
 
 function load(family: string, sample: string): Promise<void> {
   return Promise.race([
