@@ -36,7 +36,7 @@ export interface PageSettings {
 function preload(href: string, as: 'image' | 'script' | 'font', first = false): void {
   const link = document.createElement('link');
   link.rel = 'preload';
-  link.as = as;
+  link.setAttribute('as', as);
   link.href = href;
   if (first) link.setAttribute('fetchpriority', 'high');
   if (as === 'font') link.crossOrigin = 'anonymous';
