@@ -21,6 +21,7 @@ const SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'scripts/export-web.mjs',
+  'scripts/webPage.ts',
   'package.json',
   'package-lock.json',
 ];

@@ -6,7 +6,7 @@ import { firstScreenFaces } from './textFonts';
 /*
  * On the web the icon families are faces added to the page's own set, each from its subset
  * inside the bundle (a data: address, so no request), and loaded at once; the text faces are
- * the page's (public/index.html), of which start-up waits for the first screen's.
+ * the page's (src/web/indexHtml.ts), of which start-up waits for the first screen's.
  */
 function loadIconFont(family: string, source: string): Promise<void> {
   const face = new FontFace(family, `url(${source})`);
