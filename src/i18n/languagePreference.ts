@@ -3,8 +3,6 @@ import { keyValue, storeData } from '@/data/storage';
 
 import { LANGUAGE_KEY } from './language';
 
-export { LANGUAGE_KEY };
-
 export function storeLanguage(index: LanguageIndex): void {
   storeData(LANGUAGE_KEY, index);
 }

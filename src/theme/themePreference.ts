@@ -2,8 +2,6 @@ import { keyValue } from '@/data/storage';
 
 import { parseThemeMode, THEME_MODE_KEY, type ThemeMode } from './theme';
 
-export { THEME_MODE_KEY };
-
 export function storeThemeMode(mode: ThemeMode): void {
   keyValue.setItem(THEME_MODE_KEY, mode).catch((error: unknown) => {
     console.log('Error storing themeMode:', error);
