@@ -1,3 +1,5 @@
+import { isRecord } from '@/content/isRecord';
+
 /**
  * What the page draws itself before the app's script has run, by id: the header bar, at home
  * the quote and printed books cards, at an article's address its picture. The app removes each
@@ -20,10 +22,8 @@ export const PAGE_CLASSES = {
 } as const;
 
 /** A JSON answer's object, or null for anything else (a list, a text, nothing). */
-export function objectOf(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+export function recordOf(value: unknown): Record<string, unknown> | null {
+  return isRecord(value) ? value : null;
 }
 
 /** A CSS length in pixels. */

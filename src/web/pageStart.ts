@@ -7,11 +7,12 @@
  * key and rule is the app's own; the web export bundles this into the page (src/web/indexHtml.ts).
  */
 import { parseAddress } from '@/app/linking';
+import { pictureRules } from '@/content/images';
 import { LAST_READ_KEY } from '@/content/lastRead';
 import { buildApi, buildSettings, type Env } from '@/data/appConfig';
 import type { EarlyPage } from '@/data/earlyRequests.web';
 import { DATA_SET_KEYS } from '@/data/revalidation';
-import { LANGUAGE_KEY, languageFromPayload } from '@/i18n/language';
+import { LANGUAGE_KEY, startLanguageState } from '@/i18n/language';
 import { SCRIPT_SAMPLES, textFaces } from '@/services/fonts/fontFaces';
 import { parseThemeMode, THEME_MODE_KEY } from '@/theme/theme';
 
@@ -86,9 +87,12 @@ export function startPage(settings: PageSettings): void {
       ? target.params.article_id
       : '';
   if (articleId) {
-    // The screen's largest picture, at the app's own address (src/content/images.ts), so the
-    // app's picture finds it loaded; the article at its request's (src/data/queries/articles.ts).
-    const picture = `${app.imageBase}${articleId}-m.jpeg`;
+    // The screen's largest picture, at the app's own address, so the app's picture finds it
+    // loaded; the article at its request's (src/data/queries/articles.ts).
+    const picture = pictureRules({
+      imageBase: app.imageBase,
+      website: app.baseURL.website,
+    }).extractS3ResolutionImg(articleId, 'm');
     preload(picture, 'image', true);
     void read(`${api.articles}/${articleId}`).then((record) => drawPicture(record, picture));
     if (settings.articleScreenCode) preload(settings.articleScreenCode, 'script');
@@ -116,10 +120,7 @@ export function startPage(settings: PageSettings): void {
       root.classList.add(PAGE_CLASSES.dark);
     }
     // The app's first language: the address's ("/hi/…"), else the stored one.
-    const language =
-      address.language === 1 || languageFromPayload(localStorage.getItem(LANGUAGE_KEY)) === 1
-        ? 1
-        : 0;
+    const language = startLanguageState(localStorage.getItem(LANGUAGE_KEY), address.language).index;
     // A first screen in Hindi waits for the Devanagari face: asked for now, not by the app.
     if (language === 1 && settings.hindiFace) preload(settings.hindiFace, 'font');
     // Not with a last read article, which the app draws between the cards.

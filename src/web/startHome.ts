@@ -5,6 +5,7 @@
  * src/ui/CustomText.tsx and src/ui/ViewAllLink.tsx. They stand over the app, on the screen's
  * background, and take no touches, until the home screen has drawn its own with their data.
  */
+import { isRecord } from '@/content/isRecord';
 import { getTagLanguage } from '@/content/names';
 import type { Article, LanguageIndex, ShopItem, Tag } from '@/content/records';
 import {
@@ -16,7 +17,7 @@ import {
 } from '@/home/homeCards';
 import type { Palette, ThemeMode } from '@/theme/theme';
 
-import { objectOf, PAGE_CLASSES, px, START_IDS } from './pageParts';
+import { recordOf, PAGE_CLASSES, px, START_IDS } from './pageParts';
 
 /** The cards' words in one language. */
 export interface CardWords {
@@ -27,7 +28,7 @@ export interface CardWords {
 }
 
 function records(list: unknown): Record<string, unknown>[] {
-  return Array.isArray(list) ? list.map(objectOf).filter((entry) => entry !== null) : [];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
 function line(parent: HTMLElement, kind: string, value: unknown): HTMLElement {
@@ -58,10 +59,10 @@ export function drawHome(
   language: LanguageIndex,
   words: CardWords,
 ): void {
-  const home = objectOf(homeData);
-  const initial = objectOf(initialData);
-  const settings = objectOf(config);
-  const record = objectOf(home?.quote);
+  const home = recordOf(homeData);
+  const initial = recordOf(initialData);
+  const settings = recordOf(config);
+  const record = recordOf(home?.quote);
   if (!settings || !initial || !record) return;
   if (!document.getElementById(START_IDS.header)) return;
   if (!Array.isArray(record.translation) || record.translation.length === 0) return;
@@ -73,13 +74,13 @@ export function drawHome(
   if (language === 1) screen.className = 'hindi';
 
   const quoteCard = card(screen, 'quote', words.quote);
-  line(quoteCard, 'summary', objectOf(record.translation[language])?.summary);
+  line(quoteCard, 'summary', recordOf(record.translation[language])?.summary);
   const tag = quoteTag(quoteRecord, records(initial.tags) as Tag[]);
   if (tag) line(quoteCard, 'tag', `- ${getTagLanguage(tag, language).title} -`);
   line(quoteCard, 'link quote-link', words.viewAll);
 
-  const pages = objectOf(settings.pages);
-  if (objectOf(pages?.home)?.newRelease === true) {
+  const pages = recordOf(settings.pages);
+  if (recordOf(pages?.home)?.newRelease === true) {
     const booksCard = card(screen, 'books', words.books);
     const shop = newestShopItems(records(initial.shop) as ShopItem[]);
     for (let index = 0; index < (shop.length || PLACEHOLDER_ROWS); index++) {

@@ -7,10 +7,10 @@ import { findAspectRatio } from '@/content/pictureShapes';
 import type { Article } from '@/content/records';
 import { articleTabs } from '@/reading/tabRules';
 
-import { objectOf, START_IDS } from './pageParts';
+import { recordOf, START_IDS } from './pageParts';
 
 export function drawPicture(answer: unknown, src: string): void {
-  const record = objectOf(answer);
+  const record = recordOf(answer);
   if (!record || !Array.isArray(record.translation) || record.translation.length === 0) return;
   // Read as the app reads the service's article: the rules look at each field before use.
   const article = record as Article;
