@@ -61,16 +61,15 @@ export function startPage(settings: PageSettings): void {
   const app = buildSettings(settings.env, location.origin);
   const api = buildApi(app);
 
-  /** Asks for an answer and leaves the request for the app; `read` reads the answer here too. */
-  function ask(url: string): void {
-    const request = fetch(url, { headers: { Accept: 'application/json' } });
-    request.catch(() => undefined);
-    early[url] = request;
-  }
+  /**
+   * Asks for an answer and leaves the request for the app, and reads a copy of the answer here
+   * too (the app may still read the answer itself): undefined for a failed one.
+   */
   function read(url: string): Promise<unknown> {
-    ask(url);
-    // A copy of the answer: the app may still read the answer itself.
-    return early[url]!.then((response) => (response.ok ? response.clone().json() : undefined))
+    const request = fetch(url, { headers: { Accept: 'application/json' } });
+    early[url] = request;
+    return request
+      .then((response) => (response.ok ? response.clone().json() : undefined))
       .then((value: unknown) => {
         records[url] = value;
         return value;
