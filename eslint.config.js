@@ -43,7 +43,7 @@ const LAYERS = {
   ui: ['content', 'data', 'i18n', 'theme', 'services'],
   ...Object.fromEntries(SCREENS.map((screen) => [screen, BELOW_SCREENS])),
 };
-const FOLDERS = [...BELOW_SCREENS, ...SCREENS, 'app', 'test'];
+const FOLDERS = [...BELOW_SCREENS, ...SCREENS, 'app', 'web', 'test'];
 // Modules of a higher folder that import nothing above the reader: the route types and the
 // start's signals of the app, the text tables, and the icon subsets the font script writes.
 const DOORS = {
