@@ -10,6 +10,7 @@ describe('store value', () => {
       books: null,
       saints: null,
       glossarys: [],
+      glossaryIndex: expect.any(Function),
       albums: [],
       raags: [],
       places: [],
@@ -27,6 +28,19 @@ describe('store value', () => {
       favorite: null,
       bookmark: null,
     });
+  });
+
+  it('builds the glossary index once per glossary, whatever else changes', () => {
+    const glossarys = [{ glossary_id: 'sakhi', name: 'Sakhi' }, 'not a record'];
+    const first = storeValue({ ...empty, initialData: { glossarys } as never });
+    const again = storeValue({ ...empty, initialData: { glossarys } as never, token: 't' });
+    expect(again.glossaryIndex()).toBe(first.glossaryIndex());
+    expect(first.glossaryIndex().entries.map((entry) => entry.glossary_id)).toEqual(['sakhi']);
+    const other = storeValue({ ...empty, initialData: { glossarys: [{ name: 'Seva' }] } });
+    expect(other.glossaryIndex()).not.toBe(first.glossaryIndex());
+    // A glossary of the wrong shape gives an index that marks nothing.
+    const wrong = storeValue({ ...empty, initialData: { glossarys: 'x' as never } });
+    expect(wrong.glossaryIndex().entries).toEqual([]);
   });
 
   it('filters books and saints out of the tags, in order', () => {

@@ -1,3 +1,4 @@
+import { buildGlossaryIndex, type GlossaryIndex } from '@/content/glossaryMarks';
 import { isRecord } from '@/content/isRecord';
 import type {
   AppConfig,
@@ -23,6 +24,8 @@ export interface StoreValue {
   books: Tag[] | null;
   saints: Tag[] | null;
   glossarys: GlossaryEntry[];
+  /** The glossary's folded index, built on first use and kept while the glossary stays. */
+  glossaryIndex: () => GlossaryIndex;
   albums: Album[];
   raags: Raag[];
   places: Place[];
@@ -73,6 +76,21 @@ function playlistOf(page: Record<string, unknown>): PlaylistPage {
   return items ? { ...page, items } : { ...page, items: undefined };
 }
 
+// Keyed by the data set's own list, which stays the same object until a new data set comes.
+const glossaryIndexes = new WeakMap<object, () => GlossaryIndex>();
+const noGlossary = () => buildGlossaryIndex(undefined);
+
+function keptGlossaryIndex(list: unknown): () => GlossaryIndex {
+  if (!Array.isArray(list)) return noGlossary;
+  let index = glossaryIndexes.get(list);
+  if (!index) {
+    let built: GlossaryIndex | undefined;
+    index = () => (built ??= buildGlossaryIndex(list));
+    glossaryIndexes.set(list, index);
+  }
+  return index;
+}
+
 /**
  * Builds the store's value. Service data arrive as untyped JSON, so a field of
  * the wrong shape reads as missing here, once, instead of in every screen.
@@ -89,6 +107,7 @@ export function storeValue(sources: StoreSources): StoreValue {
     books: tagList ? tags.filter((tag) => tag?.type === 'book') : null,
     saints: tagList ? tags.filter((tag) => tag?.type === 'saint') : null,
     glossarys: listOf<GlossaryEntry>(initial.glossarys) ?? [],
+    glossaryIndex: keptGlossaryIndex(initial.glossarys),
     albums: listOf<Album>(initial.albums) ?? [],
     raags: listOf<Raag>(initial.raags) ?? [],
     places: listOf<Place>(initial.places) ?? [],
