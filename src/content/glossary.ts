@@ -23,7 +23,8 @@ const DEVANAGARI = /[\u0900-\u097F]/;
 export function entryNames(entry: GlossaryEntry): { devanagari: string; iast: string } {
   const hindi = typeof entry.nameHindi === 'string' ? entry.nameHindi.trim() : '';
   const english = typeof entry.name === 'string' ? entry.name.trim() : '';
-  if (DEVANAGARI.test(hindi)) return { devanagari: hindi, iast: Transliterate.convertToRoman(hindi) };
+  if (DEVANAGARI.test(hindi))
+    return { devanagari: hindi, iast: Transliterate.convertToRoman(hindi) };
   // Without a Devanagari name, the English one stands for the IAST.
   return { devanagari: '', iast: english || hindi };
 }

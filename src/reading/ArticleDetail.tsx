@@ -31,11 +31,13 @@ import { ImgCache } from '@/ui/ImgCache';
 import { useImageView } from '@/ui/useImageView';
 import { styles } from '@/theme/styles';
 
-import { ArticleHtml } from './ArticleHtml';
-import { arrowsFor, articleHtml, type Direction, swipeStep } from './articleRules';
+import { arrowsFor, type Direction, swipeStep } from './articleRules';
+import { ArticleText } from './ArticleText';
 import { BookAuthorDetails } from './BookAuthorDetails';
+import { ReadingModeControl } from './ReadingModeControl';
+import { modeInForce } from './readingMode';
 import { scaledSize } from './readingPlace';
-import { useTextStep } from './readingPreferences';
+import { useReadingMode, useTextStep } from './readingPreferences';
 import { Item } from '@/ui/Item';
 import { TextSizeControl } from './TextSizeControl';
 
@@ -121,6 +123,7 @@ export function ArticleDetail({
   const texts = getTranslation(language);
   const touch = useRef({ start: 0, current: 0 });
   const textStep = useTextStep();
+  const mode = modeInForce(useReadingMode(), language);
   // The picture comes first, in a render of its own; the text and all below it follow in a
   // render that gives way to the page between its slices (the HTML renderer's mount is long).
   const drawBody = useDeferredValue(true, false);
@@ -140,7 +143,6 @@ export function ArticleDetail({
       ),
     [article, store.glossarys, language],
   );
-  const html = useMemo(() => articleHtml(article, language), [article, language]);
   const arrows = arrowsFor(items, currentIndex);
   const relatedId = article.social?.related_id;
 
@@ -218,10 +220,17 @@ export function ArticleDetail({
       {drawBody ? (
         <>
           <View style={local.block}>
-            <TextSizeControl language={language} />
-            <View testID="article-text">
-              <ArticleHtml html={html} language={language} textStep={textStep} />
+            <View style={local.controls}>
+              <ReadingModeControl language={language} />
+              <TextSizeControl language={language} />
             </View>
+            <ArticleText
+              article={article}
+              language={language}
+              mode={mode}
+              textStep={textStep}
+              glossary={store.glossaryIndex()}
+            />
             {relatedId ? (
               <CustomText
                 testID="article-related"
@@ -290,6 +299,13 @@ const local = StyleSheet.create({
   left: { left: 0 },
   right: { right: 0 },
   block: { margin: 20 },
+  controls: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 12,
+  },
   related: { fontSize: 16, textAlign: 'center', marginTop: 10 },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   half: { width: '50%' },

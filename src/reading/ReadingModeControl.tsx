@@ -37,9 +37,7 @@ export function ReadingModeControl({ language }: { language: LanguageIndex }) {
             onPress={() => readingModePreference.set(mode)}
             style={[local.option, chosen ? { backgroundColor: colors.primary } : null]}
           >
-            <CustomText
-              style={[local.label, { color: chosen ? '#ffffff' : colors.primaryText }]}
-            >
+            <CustomText style={[local.label, { color: chosen ? '#ffffff' : colors.primaryText }]}>
               {labels[mode]}
             </CustomText>
           </Pressable>
@@ -58,5 +56,7 @@ const local = StyleSheet.create({
     marginBottom: 12,
   },
   option: { minHeight: 34, minWidth: 44, paddingHorizontal: 10, justifyContent: 'center' },
-  label: { fontSize: 13, fontWeight: 'bold' },
+  // Regular weight: a browser may not take up a face that arrives after bold text was laid out,
+  // and the Devanagari face comes after an English first screen.
+  label: { fontSize: 14 },
 });

@@ -5,6 +5,8 @@
 import type { Article, LanguageIndex } from '@/content/records';
 import { Transliterate } from '@/content/transliteration';
 
+import { articleHtml } from './articleRules';
+
 export type ReadingMode = 'english' | 'hindi' | 'both';
 
 export const READING_MODES: readonly ReadingMode[] = ['english', 'hindi', 'both'];
@@ -48,8 +50,17 @@ export function hasWords(html: string): boolean {
   return /\S/.test(html.replace(/<[^>]*>/g, '').replace(/&nbsp;|&#160;/g, ' '));
 }
 
+/**
+ * A piece cut from an article's text in a block of its own: the text's face and size are
+ * those of its `div`, which the piece after the verse has lost. Closing tags left over
+ * from the cut are ignored by the HTML reader.
+ */
+function inTextBlock(html: string): string {
+  return `<div>${html}</div>`;
+}
+
 function single(article: Article, language: LanguageIndex): ReadingBlock[] {
-  const html = Transliterate.convertEngToRoman(article, language);
+  const html = articleHtml(article, language);
   return hasWords(html)
     ? [{ kind: language === 0 ? 'english' : 'hindi', html, language, heading: null }]
     : [];
@@ -77,7 +88,9 @@ export function readingBlocks(article: Article, mode: ReadingMode): ReadingBlock
   const hindiParts = hindi.split(VERSE_END);
   const prose = (kind: 'english' | 'hindi', html: string): ReadingBlock[] => {
     const language: LanguageIndex = kind === 'english' ? 0 : 1;
-    return hasWords(html) ? [{ kind, html, language, heading: PROSE_HEADINGS[language] }] : [];
+    return hasWords(html)
+      ? [{ kind, html: inTextBlock(html), language, heading: PROSE_HEADINGS[language] }]
+      : [];
   };
   if (englishParts.length !== 2 || hindiParts.length !== 2) {
     return [...prose('english', english), ...prose('hindi', hindi)];
@@ -85,11 +98,11 @@ export function readingBlocks(article: Article, mode: ReadingMode): ReadingBlock
   const verse = hindiParts[0]!;
   const withIast = Transliterate.isRomanAvailable(article);
   const blocks: ReadingBlock[] = [
-    { kind: 'verse', html: `${verse}${VERSE_END}`, language: 1, heading: null },
+    { kind: 'verse', html: inTextBlock(`${verse}${VERSE_END}`), language: 1, heading: null },
   ];
   if (withIast) {
     const html = `${Transliterate.convertToRoman(verse)}${VERSE_END}`;
-    blocks.push({ kind: 'iast', html, language: 0, heading: null });
+    blocks.push({ kind: 'iast', html: inTextBlock(html), language: 0, heading: null });
   }
   // Kinds without the IAST line keep their English rendering of the verse.
   blocks.push(...prose('english', withIast ? englishParts[1]! : english));
