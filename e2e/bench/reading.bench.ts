@@ -1,16 +1,21 @@
 // Time from tapping an article card on the home screen to the article's text on screen, in the
-// web build under a fourfold CPU slowdown at 390x844, and the JS the web export loads.
-// Prints one JSON object on stdout; progress goes to stderr.
+// web build under a fourfold CPU slowdown at 390x844, the JS the web export loads, and the
+// marking of glossary words in a 3,000-word article with 500 glossary entries under the same
+// slowdown. Prints one JSON object on stdout; progress goes to stderr.
 import { readdirSync, statSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { sampleGlossary } from '../../service/sample/lexicon';
+import { verses } from '../../service/sample/verses';
 import { chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport } from '../support/webExport';
 import { bundleSizes } from './bundleSize';
+import type { MarkingFigures } from './markingProbe';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const CPU_SLOWDOWN = 4;
@@ -81,6 +86,91 @@ async function run(browser: Browser, url: string): Promise<{ first: number; agai
   }
 }
 
+const ARTICLE_WORDS = 3000;
+const GLOSSARY_ENTRIES = 500;
+const MARKING_RUNS = 21;
+
+// Syllables in Latin letters and Devanagari, for glossary names beside the sample's.
+const SYLLABLES: readonly (readonly [string, string])[] = [
+  ['ra', 'र'],
+  ['dha', 'धा'],
+  ['kri', 'कृ'],
+  ['shna', 'ष्ण'],
+  ['va', 'व'],
+  ['na', 'न'],
+  ['go', 'गो'],
+  ['pa', 'प'],
+  ['la', 'ला'],
+  ['ma', 'म'],
+  ['sa', 'स'],
+  ['ki', 'की'],
+];
+
+/** The sample glossary, then names of three syllables in both scripts up to the count. */
+function benchGlossary(): object[] {
+  const entries: object[] = [...sampleGlossary];
+  for (let n = 0; entries.length < GLOSSARY_ENTRIES; n++) {
+    const parts = [n, n / SYLLABLES.length, n / SYLLABLES.length ** 2].map(
+      (value) => SYLLABLES[Math.floor(value) % SYLLABLES.length]!,
+    );
+    entries.push({
+      glossary_id: `bench-${n}`,
+      name: parts.map(([latin]) => latin).join(''),
+      nameHindi: parts.map(([, devanagari]) => devanagari).join(''),
+    });
+  }
+  return entries;
+}
+
+/** An article of the sample's own prose in one language, paragraph by paragraph, to the count. */
+function benchArticle(language: 'en' | 'hi'): string {
+  const paragraphs = verses.flatMap((verse) => (language === 'en' ? verse.proseEn : verse.proseHi));
+  const lines = verses[0]!.verseHi.join('<br/>');
+  let html = `<div><p><em>${lines}</em></p>`;
+  let words = 0;
+  for (let at = 0; words < ARTICLE_WORDS; at++) {
+    const paragraphWords = paragraphs[at % paragraphs.length]!.split(/\s+/);
+    const taken = paragraphWords.slice(0, ARTICLE_WORDS - words);
+    words += taken.length;
+    html += `<p>${taken.join(' ')}</p>`;
+  }
+  return `${html}</div>`;
+}
+
+/** The marking and its measure as one script for the page, exposed as `markingProbe`. */
+async function markingScript(): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(__dirname, 'markingProbe.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'markingProbe',
+    target: 'es2022',
+    logLevel: 'silent',
+  });
+  return result.outputFiles[0]!.text;
+}
+
+/** The marking measured in a fresh page under the slowdown (see `measure`). */
+async function measureMarking(
+  browser: Browser,
+  script: string,
+  html: string,
+): Promise<MarkingFigures> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto('about:blank');
+    await page.addScriptTag({ content: script });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const call = `markingProbe.measure(${JSON.stringify(benchGlossary())}, ${JSON.stringify(html)}, ${MARKING_RUNS})`;
+    return (await page.evaluate(call)) as MarkingFigures;
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -101,16 +191,40 @@ function chunkSizes(exportDir: string): Record<string, { rawBytes: number; gzipB
   return result;
 }
 
+/** The glossary marking alone, in English and Hindi. */
+async function glossaryMarking(browser: Browser) {
+  const script = await markingScript();
+  const figures = {
+    articleWords: ARTICLE_WORDS,
+    glossaryEntries: GLOSSARY_ENTRIES,
+    runs: MARKING_RUNS,
+    english: await measureMarking(browser, script, benchArticle('en')),
+    hindi: await measureMarking(browser, script, benchArticle('hi')),
+  };
+  log(`glossary marking: ${JSON.stringify(figures)}`);
+  return figures;
+}
+
 async function main(): Promise<void> {
-  const appDir = await ensureAppExport(
-    process.argv.includes('--build') || process.env.E2E_BUILD === '1',
-  );
-  const service = await startServiceProcess(appDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: chromiumArgs,
     headless: true,
   });
+  // `--marking` measures the glossary marking only, which needs neither the export nor the service.
+  if (process.argv.includes('--marking')) {
+    try {
+      const report = { cpuSlowdown: CPU_SLOWDOWN, glossaryMarking: await glossaryMarking(browser) };
+      process.stdout.write(`${JSON.stringify(report, null, 2)}\n`);
+    } finally {
+      await browser.close();
+    }
+    return;
+  }
+  const appDir = await ensureAppExport(
+    process.argv.includes('--build') || process.env.E2E_BUILD === '1',
+  );
+  const service = await startServiceProcess(appDir);
   try {
     // One unmeasured pass, so the first measured run does not pay for a cold service or disk.
     await run(browser, service.url);
@@ -133,6 +247,7 @@ async function main(): Promise<void> {
         firstOpenRuns: first,
         secondOpenRuns: again,
       },
+      glossaryMarking: await glossaryMarking(browser),
       bundle: { ...bundleSizes(appDir), chunks: chunkSizes(appDir) },
     };
     process.stdout.write(`${JSON.stringify(report, null, 2)}\n`);

@@ -34,11 +34,18 @@ function* words(count: number): Generator<string> {
   }
 }
 
+// Spellings where the fold's variant rules meet: too rare among random words.
+const MEETINGS = [
+  ...['radhey', 'eey', 'eyy', 'eay', 'iy', 'yey', 'sriy', 'shri', 'sri', 'śrī', 'श्री'],
+  ...['chh', 'phh', 'pph', 'cch', 'saha', 'pahal', 'फह', 'śh', 'shh', 'khh', 'ahh'],
+  ...['jjñ', 'gjñ', 'jña', 'ज्ञ', 'ज़्ञ', 'जञ', 'nandgaon', 'gaon', 'aonv', 'ooh', 'wh'],
+];
+
 describe('foldSkeleton', () => {
   it('gives the skeleton of the folded key, or null, for every word', () => {
     const wrong: string[] = [];
     let known = 0;
-    for (const word of words(20_000)) {
+    for (const word of [...MEETINGS, ...words(20_000)]) {
       const skeleton = foldSkeleton(word);
       if (skeleton === null) continue;
       known++;
@@ -57,6 +64,10 @@ describe('foldSkeleton', () => {
     ['Sakhi', 'sakhī', 'सखी'],
     ['Vrindavan', 'vṛndāvana', 'वृन्दावन'],
     ['Darshan', 'darśana', 'दर्शन'],
+    ['khadi', 'khaḍī', 'ख\u0921\u093Cी'], // ड़ with the separate nukta
+    ['khadi', 'khaḍī', 'ख\u095Cी'], // ड़ as one code point
+    ['padh', 'paḍh', 'प\u095D'], // ढ़ keeps its h
+    ['hai', 'hai', 'है'], // an h of its own stays
   ])('reads %s, %s and %s alike', (latin, iast, devanagari) => {
     const skeleton = skeletonOfKey(foldSearchKey(latin));
     expect([foldSkeleton(latin), foldSkeleton(iast), foldSkeleton(devanagari)]).toEqual([
@@ -67,8 +78,8 @@ describe('foldSkeleton', () => {
   });
 
   it.each([
-    ['ड़ written with the separate nukta', 'ड\u093Cा'],
-    ['ड़ as one code point', '\u095Cा'],
+    ['a nukta after a vowel sign', 'का\u093C'],
+    ['a nukta after ड़, which has one', '\u095C\u093C'],
     ['the avagraha, which the fold reads as a break', 'सोऽहम्'],
     ['a letter of another script', 'कृष्णα'],
   ])('leaves %s to the fold', (_why, word) => {

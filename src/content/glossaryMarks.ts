@@ -141,7 +141,8 @@ export function findMarks(text: string, index: GlossaryIndex): Mark[] {
   const words: Word[] = [];
   let start = -1;
   for (let at = 0; at <= plain.length; at++) {
-    const letter = at < plain.length && isLetter(plain.charCodeAt(at));
+    const code = at < plain.length ? plain.charCodeAt(at) : 0x20;
+    const letter = code < IS_LETTER.length ? IS_LETTER[code] === 1 : isLetter(code);
     if (letter && start < 0) start = at;
     else if (!letter && start >= 0) {
       const units = unitsOf(index, plain.slice(start, at));
@@ -174,7 +175,9 @@ export function findMarks(text: string, index: GlossaryIndex): Mark[] {
   const taken = new Uint8Array(words.length);
   const marks: Mark[] = [];
   for (const { first, last, candidate } of found) {
-    if (taken.subarray(first, last + 1).some(Boolean)) continue;
+    let free = true;
+    for (let at = first; at <= last && free; at++) free = taken[at] === 0;
+    if (!free) continue;
     taken.fill(1, first, last + 1);
     marks.push({ start: words[first]!.start, end: words[last]!.end, entry: candidate.entry });
   }
