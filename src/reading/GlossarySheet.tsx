@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { extractS3ResolutionImg } from '@/content/images';
@@ -12,6 +12,10 @@ import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { IconButton } from '@/ui/IconButton';
 import { ImgCache } from '@/ui/ImgCache';
+
+// In the browser a modal takes keys (Escape) and traps focus only once its opening animation
+// has ended, and a fading modal's end is not always reported there.
+const SHEET_ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
 
 export interface GlossarySheetProps {
   entry: GlossaryEntry;
@@ -38,14 +42,8 @@ export function GlossarySheet({ entry, language, onClose }: GlossarySheetProps) 
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType={SHEET_ANIMATION} onRequestClose={onClose}>
       <View style={local.screen}>
-        <Pressable
-          testID="glossary-sheet-outside"
-          accessible={false}
-          onPress={onClose}
-          style={[StyleSheet.absoluteFill, local.backdrop]}
-        />
         <View
           testID="glossary-sheet"
           aria-label={title}
@@ -111,6 +109,14 @@ export function GlossarySheet({ entry, language, onClose }: GlossarySheetProps) 
             </Pressable>
           ) : null}
         </View>
+        {/* After the sheet, so that focus moves into the sheet first; drawn under it. */}
+        <Pressable
+          testID="glossary-sheet-outside"
+          accessible={false}
+          focusable={false}
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, local.backdrop]}
+        />
       </View>
     </Modal>
   );
@@ -120,6 +126,7 @@ const local = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sheet: {
+    zIndex: 1,
     width: '100%',
     maxWidth: 560,
     borderTopLeftRadius: 16,
