@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { extractS3ResolutionImg } from '@/content/images';
+import { SETTINGS } from '@/data/settings';
 import { entryNames } from '@/content/glossary';
 import { getTagLanguage } from '@/content/names';
 import type { GlossaryEntry, LanguageIndex } from '@/content/records';
@@ -82,7 +82,7 @@ export function GlossarySheet({ entry, language, onClose }: GlossarySheetProps) 
             {id ? (
               <ImgCache
                 testID="glossary-sheet-picture"
-                source={extractS3ResolutionImg(id, 's')}
+                source={SETTINGS.extractS3ResolutionImg(id, 's')}
                 accessibilityLabel={title}
                 style={local.picture}
               />
