@@ -96,10 +96,14 @@ test.describe('the reading mode', () => {
     await page.setViewportSize({ width: 800, height: 900 });
     await openArticle(page, '0');
     await page.getByTestId('reading-mode-both').click();
-    const english = (await page.getByTestId('article-english').boundingBox())!;
-    const hindi = (await page.getByTestId('article-hindi').boundingBox())!;
-    expect(Math.abs(english.y - hindi.y)).toBeLessThan(2);
-    expect(hindi.x).toBeGreaterThanOrEqual(english.x + english.width);
+    // Side by side: the Hindi column starts level with the English one, to its right.
+    await expect
+      .poll(async () => {
+        const english = (await page.getByTestId('article-english').boundingBox())!;
+        const hindi = (await page.getByTestId('article-hindi').boundingBox())!;
+        return [Math.round(hindi.y - english.y), hindi.x >= english.x + english.width];
+      })
+      .toEqual([0, true]);
     // At a phone's width they stand one under the other.
     await page.setViewportSize({ width: 390, height: 844 });
     await expect
