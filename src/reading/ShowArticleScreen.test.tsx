@@ -5,6 +5,7 @@ import { withStatus } from '@/test/mockService';
 import { renderScreen } from '@/test/renderScreen';
 
 import { DEFAULT_ARTICLE_ID } from './articleRules';
+import { readingModePreference } from './readingPreferences';
 import { answersWith, quote } from './readingFixture';
 
 const articleRequests = (requests: { url: string }[]) =>
@@ -109,6 +110,48 @@ describe('ShowArticleScreen', () => {
         params: { type: 'rsn', screen: 'tag' },
       }),
     );
+  });
+
+  it('marks the glossary words of the text, whose meaning a tap opens from the store', async () => {
+    const { currentRoute, service } = await renderScreen('ShowArticle', {
+      answers: answersWith([]),
+      params: { article_id: 'q1', data: q1 },
+    });
+    // "seva," is a word here too: marks take punctuation around a word.
+    expect(await screen.findByLabelText('seva, meaning')).toBeTruthy();
+    const before = service.requests.length;
+    fireEvent.press(screen.getByLabelText('sakhi, meaning'));
+    const sheet = await screen.findByTestId('glossary-sheet');
+    expect(within(sheet).getByText('सखी')).toBeTruthy();
+    expect(within(sheet).getByText('sakhī')).toBeTruthy();
+    expect(within(sheet).getByText('A companion of Radha.')).toBeTruthy();
+    expect(service.requests.length).toBe(before);
+
+    fireEvent.press(within(sheet).getByText('Articles with this word'));
+    await waitFor(() =>
+      expect(currentRoute()).toMatchObject({
+        name: 'Articles',
+        params: { type: 'sakhi', screen: 'glossary' },
+      }),
+    );
+    expect(screen.queryByTestId('glossary-sheet')).toBeNull();
+  });
+
+  it('shows both texts in "Both", and the other text of an article without one', async () => {
+    const onlyEnglish = quote('q2', 2);
+    onlyEnglish.translation = [onlyEnglish.translation![0]!];
+    await renderScreen('ShowArticle', {
+      answers: answersWith([]),
+      params: { article_id: 'q2', data: onlyEnglish },
+      language: 1,
+    });
+    fireEvent.press(await screen.findByTestId('reading-mode-both'));
+    // No Hindi text: the English alone, without a heading.
+    await waitFor(() => expect(screen.getByTestId('reading-mode-both')).toBeChecked());
+    expect(await shownText()).toMatch(/Prose 2/);
+    expect(within(screen.getByTestId('article-text')).queryByText('English')).toBeNull();
+    expect(screen.queryByTestId('article-hindi')).toBeNull();
+    readingModePreference.set('english');
   });
 
   it('steps through the list it came from by arrows and by swipes', async () => {
