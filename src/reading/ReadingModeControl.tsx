@@ -2,11 +2,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LanguageIndex } from '@/content/records';
 import { getTranslation } from '@/i18n/texts';
+import { palettes } from '@/theme/theme';
 import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 
 import { modeInForce, PROSE_HEADINGS, READING_MODES, type ReadingMode } from './readingMode';
 import { readingModePreference, useReadingMode } from './readingPreferences';
+
+// Dark enough behind white text in either mode.
+const CHOSEN_BACKGROUND = palettes.light.primaryText;
 
 /** English, हिंदी or both: the language of the article text, apart from the interface's. */
 export function ReadingModeControl({ language }: { language: LanguageIndex }) {
@@ -23,7 +27,7 @@ export function ReadingModeControl({ language }: { language: LanguageIndex }) {
       testID="reading-mode"
       accessibilityRole="radiogroup"
       accessibilityLabel={texts.READING_LANGUAGE}
-      style={[local.group, { borderColor: colors.primary }]}
+      style={[local.group, { borderColor: CHOSEN_BACKGROUND }]}
     >
       {READING_MODES.map((mode) => {
         const chosen = mode === shown;
@@ -35,7 +39,7 @@ export function ReadingModeControl({ language }: { language: LanguageIndex }) {
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             onPress={() => readingModePreference.set(mode)}
-            style={[local.option, chosen ? { backgroundColor: colors.primary } : null]}
+            style={[local.option, chosen ? { backgroundColor: CHOSEN_BACKGROUND } : null]}
           >
             <CustomText style={[local.label, { color: chosen ? '#ffffff' : colors.primaryText }]}>
               {labels[mode]}
