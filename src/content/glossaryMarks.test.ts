@@ -1,6 +1,7 @@
 import {
   buildGlossaryIndex,
   findMarks,
+  glossaryIndexOf,
   markedEntry,
   markGlossaryWords,
 } from '@/content/glossaryMarks';
@@ -93,6 +94,15 @@ describe('markGlossaryWords', () => {
   it('keeps the first entry where two have the same key', () => {
     const twice = buildGlossaryIndex([{ name: 'Sakhi', glossary_id: 'a' }, { name: 'sakhī' }]);
     expect(markGlossaryWords('sakhi', twice)).toBe('<gloss data-entry="0">sakhi</gloss>');
+  });
+});
+
+describe('glossaryIndexOf', () => {
+  it('builds the index once per glossary list', () => {
+    const list = [...glossary];
+    expect(glossaryIndexOf(list)).toBe(glossaryIndexOf(list));
+    expect(glossaryIndexOf([...glossary])).not.toBe(glossaryIndexOf(list));
+    expect(glossaryIndexOf('not a list').entries).toEqual([]);
   });
 });
 

@@ -76,6 +76,20 @@ export function buildGlossaryIndex(glossary: unknown): GlossaryIndex {
   return { entries, byFirstUnit, skeletons, folded: new Map() };
 }
 
+// The store keeps one glossary list while its data set stays: its index is built once.
+const indexes = new WeakMap<object, GlossaryIndex>();
+
+/** The index of a list, built on first use and kept as long as the list. */
+export function glossaryIndexOf(glossary: unknown): GlossaryIndex {
+  if (!Array.isArray(glossary)) return EMPTY_INDEX;
+  let index = indexes.get(glossary);
+  if (!index) {
+    index = buildGlossaryIndex(glossary);
+    indexes.set(glossary, index);
+  }
+  return index;
+}
+
 const NO_UNITS: readonly string[] = [];
 
 /** The key words of a word of the text, once per index; none when the word is no entry's. */

@@ -10,7 +10,6 @@ describe('store value', () => {
       books: null,
       saints: null,
       glossarys: [],
-      glossaryIndex: expect.any(Function),
       albums: [],
       raags: [],
       places: [],
@@ -30,17 +29,14 @@ describe('store value', () => {
     });
   });
 
-  it('builds the glossary index once per glossary, whatever else changes', () => {
+  it('keeps one glossary list while the data set stays, whatever else changes', () => {
     const glossarys = [{ glossary_id: 'sakhi', name: 'Sakhi' }, 'not a record'];
     const first = storeValue({ ...empty, initialData: { glossarys } as never });
     const again = storeValue({ ...empty, initialData: { glossarys } as never, token: 't' });
-    expect(again.glossaryIndex()).toBe(first.glossaryIndex());
-    expect(first.glossaryIndex().entries.map((entry) => entry.glossary_id)).toEqual(['sakhi']);
+    expect(again.glossarys).toBe(first.glossarys);
+    expect(first.glossarys).toEqual([{ glossary_id: 'sakhi', name: 'Sakhi' }]);
     const other = storeValue({ ...empty, initialData: { glossarys: [{ name: 'Seva' }] } });
-    expect(other.glossaryIndex()).not.toBe(first.glossaryIndex());
-    // A glossary of the wrong shape gives an index that marks nothing.
-    const wrong = storeValue({ ...empty, initialData: { glossarys: 'x' as never } });
-    expect(wrong.glossaryIndex().entries).toEqual([]);
+    expect(other.glossarys).not.toBe(first.glossarys);
   });
 
   it('filters books and saints out of the tags, in order', () => {

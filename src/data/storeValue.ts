@@ -1,4 +1,3 @@
-import { buildGlossaryIndex, type GlossaryIndex } from '@/content/glossaryMarks';
 import { isRecord } from '@/content/isRecord';
 import type {
   AppConfig,
@@ -23,9 +22,8 @@ export interface StoreValue {
   tags: Tag[];
   books: Tag[] | null;
   saints: Tag[] | null;
+  /** The same list while the data set stays, so what is built from it is built once. */
   glossarys: GlossaryEntry[];
-  /** The glossary's folded index, built on first use and kept while the glossary stays. */
-  glossaryIndex: () => GlossaryIndex;
   albums: Album[];
   raags: Raag[];
   places: Place[];
@@ -77,18 +75,16 @@ function playlistOf(page: Record<string, unknown>): PlaylistPage {
 }
 
 // Keyed by the data set's own list, which stays the same object until a new data set comes.
-const glossaryIndexes = new WeakMap<object, () => GlossaryIndex>();
-const noGlossary = () => buildGlossaryIndex(undefined);
+const glossaryLists = new WeakMap<object, GlossaryEntry[]>();
 
-function keptGlossaryIndex(list: unknown): () => GlossaryIndex {
-  if (!Array.isArray(list)) return noGlossary;
-  let index = glossaryIndexes.get(list);
-  if (!index) {
-    let built: GlossaryIndex | undefined;
-    index = () => (built ??= buildGlossaryIndex(list));
-    glossaryIndexes.set(list, index);
+function keptGlossary(list: unknown): GlossaryEntry[] {
+  if (!Array.isArray(list)) return [];
+  let kept = glossaryLists.get(list);
+  if (!kept) {
+    kept = listOf<GlossaryEntry>(list) ?? [];
+    glossaryLists.set(list, kept);
   }
-  return index;
+  return kept;
 }
 
 /**
@@ -106,8 +102,7 @@ export function storeValue(sources: StoreSources): StoreValue {
     tags,
     books: tagList ? tags.filter((tag) => tag?.type === 'book') : null,
     saints: tagList ? tags.filter((tag) => tag?.type === 'saint') : null,
-    glossarys: listOf<GlossaryEntry>(initial.glossarys) ?? [],
-    glossaryIndex: keptGlossaryIndex(initial.glossarys),
+    glossarys: keptGlossary(initial.glossarys),
     albums: listOf<Album>(initial.albums) ?? [],
     raags: listOf<Raag>(initial.raags) ?? [],
     places: listOf<Place>(initial.places) ?? [],

@@ -16,6 +16,7 @@ import {
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { extractActualRaags, extractActualTags } from '@/content/books';
 import { reterieveGlossaryOfArticle } from '@/content/glossary';
+import { glossaryIndexOf } from '@/content/glossaryMarks';
 import { removeStartPicture } from '@/app/startHeader';
 import { findAspectRatio } from '@/content/images';
 import { getTagLanguage } from '@/content/names';
@@ -229,7 +230,7 @@ export function ArticleDetail({
               language={language}
               mode={mode}
               textStep={textStep}
-              glossary={store.glossaryIndex()}
+              glossary={glossaryIndexOf(store.glossarys)}
             />
             {relatedId ? (
               <CustomText
