@@ -9,6 +9,7 @@
  * Pure: no platform imports.
  */
 import { foldSkeleton, skeletonOfKey } from './foldSkeleton';
+import { isRecord } from './isRecord';
 import type { GlossaryEntry } from './records';
 import { foldSearchKey } from './searchFold';
 
@@ -45,14 +46,11 @@ const NUMBER_KEY = /^[0-9 ]+$/;
 // Enough for the words of many articles; past it the folded words start afresh.
 const MOST_FOLDED = 20_000;
 
-function isRecord(value: unknown): value is GlossaryEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The folded index of a glossary; a glossary of the wrong shape gives an index that marks nothing. */
 export function buildGlossaryIndex(glossary: unknown): GlossaryIndex {
   if (!Array.isArray(glossary)) return EMPTY_INDEX;
-  const entries = glossary.filter(isRecord);
+  // Entries are the data set's records, whose fields the lookups read as optional.
+  const entries = glossary.filter(isRecord) as GlossaryEntry[];
   const byFirstUnit = new Map<string, Candidate[]>();
   const skeletons = new Set<string>();
   const seen = new Set<string>();
