@@ -5,6 +5,7 @@ import {
   markedEntry,
   markGlossaryWords,
 } from '@/content/glossaryMarks';
+import { entryNames } from '@/content/glossary';
 
 const glossary = [
   { glossary_id: 'nikunj', name: 'Nikunj', nameHindi: 'निकुंज' },
@@ -116,5 +117,23 @@ describe('markedEntry', () => {
     [undefined, undefined],
   ])('the entry at %j', (place, id) => {
     expect(markedEntry(index, place)?.glossary_id).toBe(id);
+  });
+});
+
+describe('entryNames', () => {
+  it.each([
+    [
+      { name: 'Nikunj', nameHindi: 'निकुंज' },
+      { devanagari: 'निकुंज', iast: 'nikuṃja' },
+    ],
+    // Without a Devanagari name the English one stands for the IAST.
+    [
+      { name: 'Nitya Vihar', nameHindi: 'Nitya' },
+      { devanagari: '', iast: 'Nitya Vihar' },
+    ],
+    [{ nameHindi: ' सखी ' }, { devanagari: 'सखी', iast: 'sakhī' }],
+    [{ name: 7 as never }, { devanagari: '', iast: '' }],
+  ])('%j', (entry, expected) => {
+    expect(entryNames(entry)).toEqual(expected);
   });
 });
