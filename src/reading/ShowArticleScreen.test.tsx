@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Article } from '@/content/records';
 import { withStatus } from '@/test/mockService';
@@ -151,7 +151,8 @@ describe('ShowArticleScreen', () => {
     expect(await shownText()).toMatch(/Prose 2/);
     expect(within(screen.getByTestId('article-text')).queryByText('English')).toBeNull();
     expect(screen.queryByTestId('article-hindi')).toBeNull();
-    readingModePreference.set('english');
+    // Back to following the interface language, for the tests after this one.
+    act(() => readingModePreference.set(null));
   });
 
   it('steps through the list it came from by arrows and by swipes', async () => {
