@@ -73,6 +73,11 @@ describe('markGlossaryWords', () => {
       '<p class="sakhi" title="nitya vihar"><gloss data-entry="3">nitya</gloss><br/><gloss data-entry="5">vihar</gloss></p>',
     ],
     [
+      'a ">" inside a quoted attribute, and a comment, are markup',
+      '<img alt="sakhi > sakhi"/><!-- sakhi --><p title=\'a>b\'>sakhi</p>',
+      '<img alt="sakhi > sakhi"/><!-- sakhi --><p title=\'a>b\'><gloss data-entry="2">sakhi</gloss></p>',
+    ],
+    [
       'text already marked is not marked again',
       '<gloss data-entry="2">sakhi</gloss>',
       '<gloss data-entry="2">sakhi</gloss>',

@@ -232,7 +232,8 @@ function phraseEnd(
 
 // Elements whose text is never marked, by their tag name.
 const UNMARKED = new Set(['a', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'script', 'style', MARK_TAG]);
-const TAG = /<\/?([a-zA-Z][a-zA-Z0-9-]*)[^>]*>|<!--[\s\S]*?-->/g;
+// A quoted attribute may hold a ">".
+const TAG = /<\/?([a-zA-Z][a-zA-Z0-9-]*)(?:[^>"']|"[^"]*"|'[^']*')*>|<!--[\s\S]*?-->/g;
 const SELF_CLOSING = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'wbr', 'source']);
 
 /**
