@@ -15,7 +15,15 @@ import { CustomText } from '@/ui/CustomText';
 import { msgs } from '@/ui/msgs';
 import { useToast } from '@/ui/toast/useToast';
 
-import { ErrorText, Field, FormScreen, PlainButton, SolidButton, Spinner } from './formParts';
+import {
+  EmailField,
+  ErrorText,
+  FormScreen,
+  PasswordField,
+  PlainButton,
+  SolidButton,
+  Spinner,
+} from './formParts';
 import { completePendingGoogleAuth, setupGoogleAuth } from './googleAuth';
 import { accountMessages, signinFormError } from './rules';
 import {
@@ -123,22 +131,8 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
       {google?.android?.isVisible === true ? (
         <GoogleButton google={google} onSignedIn={onGoogleSignedIn} />
       ) : null}
-      <Field
-        testID="signin-email"
-        placeholder="Email"
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        value={email}
-        onChangeText={setEmail}
-      />
-      <Field
-        testID="signin-password"
-        placeholder="Password"
-        secureTextEntry
-        textContentType="password"
-        value={password}
-        onChangeText={setPassword}
-      />
+      <EmailField testID="signin-email" value={email} onChangeText={setEmail} />
+      <PasswordField testID="signin-password" value={password} onChangeText={setPassword} />
       <ErrorText error={error} />
       <SolidButton
         testID="signin-submit"

@@ -6,7 +6,16 @@ import { answerToken, postSignup } from '@/data/queries/account';
 import { useTexts } from '@/i18n/LanguageProvider';
 import { useToast } from '@/ui/toast/useToast';
 
-import { ErrorText, Field, FormScreen, PlainButton, SolidButton, Spinner } from './formParts';
+import {
+  EmailField,
+  ErrorText,
+  Field,
+  FormScreen,
+  PasswordField,
+  PlainButton,
+  SolidButton,
+  Spinner,
+} from './formParts';
 import { type SignupForm, signupFormError } from './rules';
 import {
   type Dispatch,
@@ -80,27 +89,12 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
         value={name}
         onChangeText={setName}
       />
-      <Field
-        testID="signup-email"
-        placeholder="Email"
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        value={email}
-        onChangeText={setEmail}
-      />
-      <Field
-        testID="signup-password"
-        placeholder="Password"
-        secureTextEntry
-        textContentType="newPassword"
-        value={password}
-        onChangeText={setPassword}
-      />
-      <Field
+      <EmailField testID="signup-email" value={email} onChangeText={setEmail} />
+      <PasswordField chosen testID="signup-password" value={password} onChangeText={setPassword} />
+      <PasswordField
+        chosen
         testID="signup-confirm"
         placeholder="Confirm Password"
-        secureTextEntry
-        textContentType="newPassword"
         value={confirm}
         onChangeText={setConfirm}
       />

@@ -51,6 +51,35 @@ export function Field({ placeholder, ...props }: TextInputProps & { placeholder:
   );
 }
 
+type ValueFieldProps = Pick<TextInputProps, 'testID' | 'value' | 'onChangeText'>;
+
+export function EmailField(props: ValueFieldProps) {
+  return (
+    <Field
+      placeholder="Email"
+      keyboardType="email-address"
+      textContentType="emailAddress"
+      {...props}
+    />
+  );
+}
+
+/** A hidden text; `chosen` for a password being chosen (sign-up), not one being recalled. */
+export function PasswordField({
+  placeholder = 'Password',
+  chosen = false,
+  ...props
+}: ValueFieldProps & { placeholder?: string; chosen?: boolean }) {
+  return (
+    <Field
+      placeholder={placeholder}
+      secureTextEntry
+      textContentType={chosen ? 'newPassword' : 'password'}
+      {...props}
+    />
+  );
+}
+
 interface ButtonProps {
   title: string;
   onPress: () => void;

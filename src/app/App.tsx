@@ -34,7 +34,7 @@ import { startMetrics } from './windowMetrics';
  */
 export async function prepareApp(language: Promise<LanguageIndex>): Promise<void> {
   await clearOldCachedImages();
-  const loads = await Promise.allSettled(startFontLoads(await language));
+  const loads = await Promise.allSettled(startFontLoads(language));
   for (const load of loads) {
     if (load.status === 'rejected') console.log('Error loading a font:', load.reason);
   }

@@ -27,6 +27,7 @@ export const iconFontMaps: FontMap[] = [
 export const allFontMaps: FontMap[] = [...iconFontMaps, ...textFontMaps];
 
 /** The loads start-up waits for: every font set, and on the web the faces of the first screen. */
-export function startFontLoads(language: LanguageIndex): Promise<void>[] {
-  return [...cacheFonts(allFontMaps), ...firstScreenFaces(language)];
+export function startFontLoads(language: Promise<LanguageIndex>): Promise<void>[] {
+  const faces = language.then((index) => Promise.all(firstScreenFaces(index)));
+  return [...cacheFonts(allFontMaps), faces.then(() => undefined)];
 }

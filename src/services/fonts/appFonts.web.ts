@@ -14,11 +14,14 @@ function loadIconFont(family: string, source: string): Promise<void> {
   return face.load().then(() => undefined);
 }
 
-/** The loads start-up waits for: every icon family, and the faces of the first screen. */
-export function startFontLoads(language: LanguageIndex): Promise<void>[] {
+/**
+ * The loads start-up waits for: every icon family, at once, and the faces of the first screen
+ * once the start's language is known.
+ */
+export function startFontLoads(language: Promise<LanguageIndex>): Promise<void>[] {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return [];
   return [
     ...Object.entries(iconFonts).map(([family, source]) => loadIconFont(family, source)),
-    ...firstScreenFaces(language),
+    language.then((index) => Promise.all(firstScreenFaces(index))).then(() => undefined),
   ];
 }
