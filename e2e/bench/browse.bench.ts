@@ -4,7 +4,7 @@
 // progress goes to stderr. Asserts nothing.
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
+import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport } from '../support/webExport';
 
@@ -90,7 +90,7 @@ async function main(): Promise<void> {
       )
     ).json()) as { count: number };
 
-    const context = await browser.newContext({ viewport: phoneViewport });
+    const context = await browser.newContext(benchContext);
     await context.addInitScript(() => localStorage.setItem('lang', '0'));
     await context.addInitScript({ content: PROBE });
     const page = await context.newPage();

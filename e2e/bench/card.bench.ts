@@ -3,7 +3,7 @@
 // the faces load then) and again. Prints one JSON object on stdout; progress goes to stderr.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
+import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport } from '../support/webExport';
 import { bundleSizes } from './bundleSize';
@@ -48,7 +48,7 @@ async function run(
   url: string,
   language: '0' | '1',
 ): Promise<{ first: number; again: number }> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await browser.newContext(benchContext);
   try {
     await context.addInitScript({ content: `localStorage.setItem('lang', '${language}');` });
     const page = await context.newPage();

@@ -12,7 +12,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
+import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport, exportWeb } from '../support/webExport';
 import { bundleSizes } from './bundleSize';
@@ -121,7 +121,7 @@ async function appRun(
   browser: Browser,
   url: string,
 ): Promise<{ cold: Load; warm: Load; warmAgain: Load; offlineWarm: Load }> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await browser.newContext(benchContext);
   try {
     const { page, cdp, network } = await slowedPage(context, APP_GOALS);
     const cold = await measuredLoad(page, cdp, network, () =>
@@ -152,7 +152,7 @@ async function appRun(
 }
 
 async function blankRun(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await browser.newContext(benchContext);
   try {
     const { page, cdp, network } = await slowedPage(context, BLANK_GOALS);
     return await measuredLoad(page, cdp, network, () => page.goto(url, { timeout: LOAD_TIMEOUT }));

@@ -3,7 +3,7 @@
 // the end. Prints one JSON object on stdout; progress goes to stderr.
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
+import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport } from '../support/webExport';
 
@@ -72,7 +72,7 @@ async function run(
   url: string,
   largest: Album,
 ) {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await browser.newContext(benchContext);
   try {
     const page = await context.newPage();
     await page.goto(url, { timeout: TIMEOUT });

@@ -11,7 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { sampleGlossary } from '../../service/sample/lexicon';
 import { verses } from '../../service/sample/verses';
-import { chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
+import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport } from '../support/webExport';
 import { bundleSizes } from './bundleSize';
@@ -62,7 +62,7 @@ async function tapToText(page: Page, index: number): Promise<number> {
 
 /** A fresh reader: the home screen, then one card (the detail's code loads now), back, another. */
 async function run(browser: Browser, url: string): Promise<{ first: number; again: number }> {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  const context = await browser.newContext(benchContext);
   try {
     await context.addInitScript({ content: "localStorage.setItem('lang', '0');" });
     const page = await context.newPage();
@@ -157,7 +157,7 @@ async function measureMarking(
   script: string,
   html: string,
 ): Promise<MarkingFigures> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ bypassCSP: true });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

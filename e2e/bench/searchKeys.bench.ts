@@ -5,7 +5,7 @@
 // object on stdout; progress goes to stderr. Asserts nothing.
 import { chromium, type CDPSession } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
+import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport } from '../support/webExport';
 
@@ -96,7 +96,7 @@ async function main(): Promise<void> {
     ];
     const bigInitial = JSON.stringify({ ...initial, glossarys });
 
-    const context = await browser.newContext({ viewport: phoneViewport });
+    const context = await browser.newContext(benchContext);
     await context.addInitScript(() => localStorage.setItem('lang', '0'));
     await context.route('**/api/mobile/initial-data', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: bigInitial }),

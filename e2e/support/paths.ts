@@ -35,3 +35,10 @@ export const chromiumArgs = [
 ];
 
 export const phoneViewport = { width: 390, height: 844 };
+
+/**
+ * The benchmarks' browser context: a phone's window, and the page's content policy set aside,
+ * since their probes are evaluated strings, which the policy refuses as eval. The policy itself
+ * is checked by the browser tests.
+ */
+export const benchContext = { viewport: phoneViewport, bypassCSP: true };
