@@ -1,6 +1,6 @@
 import { Ionicons } from '@/ui/icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { useData, useDispatchData } from '@/data/DataProvider';
@@ -16,6 +16,7 @@ import { useToast } from '@/ui/toast/useToast';
 import { confirmDialog } from './confirmDialog';
 import { ErrorText } from './formParts';
 import { endSession, failureText } from './session';
+import { Spinner } from '@/ui/Spinner';
 
 export interface SimpleListProps {
   title: string;
@@ -116,11 +117,7 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
       <MainRegion>
         <ScrollView style={local.scroll}>
           {busy ? (
-            <ActivityIndicator
-              testID="account-spinner"
-              color={colors.primary}
-              style={local.spinner}
-            />
+            <Spinner testID="account-spinner" color={colors.primary} style={local.spinner} />
           ) : null}
           <ErrorText error={error} />
           <CustomText style={[local.intro, { color: colors.subText }]}>

@@ -1,6 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { MainRegion } from '@/ui/MainRegion';
 import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
+import { Spinner as LoadingIndicator } from '@/ui/Spinner';
 
 /** An account form's screen: the header with a way back, then the form, kept above the keyboard. */
 export function FormScreen({ title, children }: { title: string; children: ReactNode }) {
@@ -133,7 +133,7 @@ export function ErrorText({ error }: { error: string | null }) {
 export function Spinner({ shown }: { shown: boolean }) {
   const colors = useColors();
   return shown ? (
-    <ActivityIndicator testID="account-spinner" color={colors.primary} style={local.spinner} />
+    <LoadingIndicator testID="account-spinner" color={colors.primary} style={local.spinner} />
   ) : null;
 }
 

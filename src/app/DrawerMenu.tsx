@@ -9,6 +9,7 @@ import { CustomText } from '@/ui/CustomText';
 
 import { baseURL } from '@/data/config';
 import { useData } from '@/data/DataProvider';
+import { useTexts } from '@/i18n/LanguageProvider';
 import { type MenuEntry, type MenuParams, visibleEntries } from './menu';
 import { openExternal } from '@/services/openExternal';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -52,6 +53,7 @@ export function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) 
   const { colors } = theme;
   const { user } = useData();
   const { MenuDrawer } = useMenu();
+  const texts = useTexts();
   const entries = useMemo(() => visibleEntries(MenuDrawer, Boolean(user?._id)), [MenuDrawer, user]);
 
   const onPress = useCallback(
@@ -89,7 +91,7 @@ export function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) 
         </Pressable>
         <Pressable
           testID="drawer-close"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={texts.CLOSE_MENU}
           hitSlop={10}
           style={styles.close}
           onPress={() => drawer.closeDrawer()}

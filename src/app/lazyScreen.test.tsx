@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 import { lazyScreen } from './lazyScreen';
@@ -20,7 +21,11 @@ function Counter({ label }: { label: string }) {
 }
 
 /** A lazy screen drawn as the stack draws it, inside the theme its loading indicator reads. */
-const inTheme = (node: ReactNode) => <ThemeProvider>{node}</ThemeProvider>;
+const inTheme = (node: ReactNode) => (
+  <LanguageProvider>
+    <ThemeProvider>{node}</ThemeProvider>
+  </LanguageProvider>
+);
 
 describe('lazyScreen', () => {
   it('loads the code once, whether asked for ahead or by drawing the screen', async () => {

@@ -1,13 +1,14 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useColors } from '@/theme/ThemeProvider';
+import { Spinner } from '@/ui/Spinner';
 
 function Loading() {
   const colors = useColors();
   return (
     <View testID="screen-loading" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <ActivityIndicator color={colors.primary} />
+      <Spinner color={colors.primary} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -46,6 +45,7 @@ import {
 } from './articleList';
 import { ArticleItem } from './cards';
 import { useArticlePages } from './useArticlePages';
+import { Spinner } from '@/ui/Spinner';
 
 /** Pages are asked for while less than this many screen heights lie below the visible part. */
 const END_THRESHOLD = 3;
@@ -267,7 +267,7 @@ export function ArticlesScreen({ navigation, route }: ScreenProps<'Articles'>) {
 
   const footer = (
     <View style={styles.footerPreloader}>
-      {state.loading ? <ActivityIndicator testID="list-loading" color={colors.primary} /> : null}
+      {state.loading ? <Spinner testID="list-loading" color={colors.primary} /> : null}
       {state.failed ? (
         <LoadFailed
           inline

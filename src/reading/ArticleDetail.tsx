@@ -197,7 +197,7 @@ export function ArticleDetail({
             <Pressable
               testID="article-previous"
               accessibilityRole="button"
-              accessibilityLabel="Previous article"
+              accessibilityLabel={texts.PREVIOUS_ARTICLE}
               onPress={() => onStep('previous')}
               style={[styles.navButton, local.left]}
             >
@@ -208,7 +208,7 @@ export function ArticleDetail({
             <Pressable
               testID="article-next"
               accessibilityRole="button"
-              accessibilityLabel="Next article"
+              accessibilityLabel={texts.NEXT_ARTICLE}
               onPress={() => onStep('next')}
               style={[styles.navButton, local.right]}
             >

@@ -1,12 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Article, LanguageIndex } from '@/content/records';
 import { getTranslation } from '@/i18n/texts';
@@ -21,6 +14,7 @@ import { useToast } from '@/ui/toast/useToast';
 import { CARD_HEIGHT, CARD_WIDTH, cardPalette } from './cardLayout';
 import { CardPicture, type CardPictureHandle } from './cardPicture';
 import { cardFileName, type CardOrigin, cardTexts } from './verseCard';
+import { Spinner } from '@/ui/Spinner';
 
 export interface CardPreviewProps {
   article: Article;
@@ -141,7 +135,7 @@ export function CardPreview({
               ]}
             >
               {busy ? (
-                <ActivityIndicator color="#ffffff" />
+                <Spinner color="#ffffff" />
               ) : (
                 <MaterialIcons name="share" size={20} color="#ffffff" />
               )}

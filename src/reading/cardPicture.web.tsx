@@ -1,10 +1,11 @@
 import { Asset } from 'expo-asset';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { CARD_HEIGHT, CARD_WIDTH } from './cardLayout';
 import { makeCardImage, shareOrDownload } from './cardCanvas';
 import type { CardPictureHandle, CardPictureProps } from './cardPicture';
+import { Spinner } from '@/ui/Spinner';
 
 export type { CardPictureHandle, CardPictureProps, ShareOutcome } from './cardPicture';
 
@@ -70,7 +71,7 @@ export const CardPicture = forwardRef<CardPictureHandle, CardPictureProps>(funct
           style={{ width, height }}
         />
       ) : (
-        <ActivityIndicator testID="verse-card-drawing" color={palette.rule} />
+        <Spinner testID="verse-card-drawing" color={palette.rule} />
       )}
     </View>
   );

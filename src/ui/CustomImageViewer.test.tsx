@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+
 import { CustomImageViewer } from './CustomImageViewer';
 import type { ImageEntry } from './useImageView';
 
@@ -13,7 +15,11 @@ const pictures = (count: number): ImageEntry[] =>
 function renderViewer(images: ImageEntry[], startIndex = 0, isVisible = true) {
   const onClose = jest.fn();
   let props = { images, startIndex, isVisible };
-  const ui = () => <CustomImageViewer {...props} onClose={onClose} />;
+  const ui = () => (
+    <LanguageProvider>
+      <CustomImageViewer {...props} onClose={onClose} />
+    </LanguageProvider>
+  );
   const view = render(ui());
   const rerender = (next: Partial<typeof props>) => {
     props = { ...props, ...next };

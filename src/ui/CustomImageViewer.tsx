@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -18,6 +17,7 @@ import { openExternal } from '@/services/openExternal';
 import { FilledPicture } from './FilledPicture';
 import { IconButton } from './IconButton';
 import type { ImageEntry } from './useImageView';
+import { Spinner } from './Spinner';
 
 export interface CustomImageViewerProps {
   isVisible: boolean;
@@ -49,7 +49,7 @@ function Picture({ url, width, height }: { url?: string; width: number; height: 
           onError={() => setLoading(false)}
         />
       ) : null}
-      {loading ? <ActivityIndicator testID="viewer-loading" size="large" color="#ffffff" /> : null}
+      {loading ? <Spinner testID="viewer-loading" size="large" color="#ffffff" /> : null}
     </View>
   );
 }

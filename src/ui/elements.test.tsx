@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, View } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -29,9 +29,9 @@ describe('shared elements', () => {
     expect(screen.getByText('कोई जानकारी नहीं')).toBeTruthy();
   });
 
-  it('preloader shows a waiting indicator', () => {
-    render(preloader());
-    expect(screen.getByTestId('preloader')).toBeTruthy();
+  it("preloader shows a waiting indicator named in the reader's language", () => {
+    renderWithProviders(preloader(), { language: 1 });
+    expect(screen.getByTestId('preloader').props.accessibilityLabel).toBe('लोड हो रहा है');
   });
 
   it('renderViewMoreLess shows the label and runs the operation on a press', () => {

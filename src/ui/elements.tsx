@@ -1,7 +1,8 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CustomText } from './CustomText';
 import { styles } from '@/theme/styles';
+import { Spinner } from './Spinner';
 
 /** Empty space after the last row, so that it can scroll clear of the footer bar. */
 export function genericFooter(bg = '#ffffff', paddingBottom = 50) {
@@ -16,7 +17,7 @@ export function noData(text = 'Sorry, No Data Found.') {
 export function preloader(height = 70) {
   return (
     <View style={[styles.fullWidth, styles.flexRow, styles.bothCenter, { height }]}>
-      <ActivityIndicator testID="preloader" />
+      <Spinner testID="preloader" />
     </View>
   );
 }
