@@ -1,6 +1,6 @@
 import { SETTINGS } from '@/data/settings';
 import { Ionicons } from '@/ui/icons';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -31,15 +31,17 @@ import { savedArticlesMatching } from './keptSearch';
 import {
   matchSearchIndexInAnyScript,
   MenuUtil,
+  prebuiltIndex,
   type SearchAction,
   searchResultActions,
   searchResultImageId,
   searchResultTitle,
 } from './searchIndex';
-import { warmFoldedKeys } from '@/content/searchFold';
 import { useDebounce } from './useDebounce';
 
 const SETTLE_MS = 100;
+const ROWS_FIRST = 10;
+const ROWS_PER_BATCH = 3;
 
 type Navigation = ScreenProps<'Search'>['navigation'];
 
@@ -62,6 +64,8 @@ const ResultRow = memo(function ResultRow({
       testID={`search-result-${index}`}
       widthImg={60}
       isDivider
+      // A kind label is one short line: nothing to cut, nor to measure first.
+      fullDetail
       img={imageId ? SETTINGS.extractS3ResolutionImg(imageId, 's') : SETTINGS.extractDefaultIcon()}
       title={searchResultTitle(result, language)}
       detail={SETTINGS.getSearchTypeDisplay(result, language, tags) ?? ''}
@@ -89,6 +93,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   const { showToastMessage } = useToast();
   const { reportNoAnswer } = useConnection();
   const [text, setText] = useState('');
+  // Not deferred: a deferred value may pass over a settled text, and each one starts a round.
   const settled = useDebounce(text, SETTLE_MS);
   const [results, setResults] = useState<SearchResult[]>([]);
   const [noResult, setNoResult] = useState(false);
@@ -125,7 +130,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
 
   useEffect(() => {
     // Fold every entry's names once, before the reader types, not on the first keystroke.
-    const timer = setTimeout(() => warmFoldedKeys(index), 0);
+    const timer = setTimeout(() => prebuiltIndex(index), 0);
     return () => clearTimeout(timer);
   }, [index]);
 
@@ -145,9 +150,12 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
         (body) => {
           if (!latest) return;
           const articles = readArticlePage(body)?.data ?? [];
-          if (articles.length > 0) setResults([...local, ...articles]);
-          setNoResult(local.length === 0 && articles.length === 0);
-          setSearching(false);
+          // The rows are drawn in slices, so a key typed meanwhile is not held up by them.
+          startTransition(() => {
+            if (articles.length > 0) setResults([...local, ...articles]);
+            setNoResult(local.length === 0 && articles.length === 0);
+            setSearching(false);
+          });
         },
         async (error: unknown) => {
           if (!latest) return;
@@ -161,9 +169,11 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
           const kept = savedArticlesMatching(await allSavedArticles(), round.text);
           if (!latest) return;
           if (kept.length > 0) reportNoAnswer();
-          setResults([...local, ...kept]);
-          setNoResult(local.length === 0 && kept.length === 0);
-          setSearching(false);
+          startTransition(() => {
+            setResults([...local, ...kept]);
+            setNoResult(local.length === 0 && kept.length === 0);
+            setSearching(false);
+          });
         },
       );
     return () => {
@@ -193,10 +203,35 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     [language, tags, onOpen],
   );
   const extraData = useMemo(() => ({ language, colors }), [language, colors]);
+  const header = useMemo(
+    () => <HeaderBar isBack title={texts.SEARCH} isSearch={false} />,
+    [texts.SEARCH],
+  );
+  const typed = text !== '';
+  // Kept from render to render, so that a keystroke does not draw the rows again.
+  const list = useMemo(
+    () =>
+      typed && results.length > 0 && !searching ? (
+        <FlatList
+          testID="search-results"
+          data={results}
+          renderItem={renderItem}
+          keyExtractor={keyByPosition}
+          extraData={extraData}
+          keyboardShouldPersistTaps="handled"
+          // About a screenful first, then a few rows at a time: each batch is one task.
+          initialNumToRender={ROWS_FIRST}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={5}
+          ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
+        />
+      ) : null,
+    [typed, results, searching, renderItem, extraData, colors.backgroundHeader],
+  );
 
   return (
     <View testID="search-screen" style={[local.screen, { backgroundColor: colors.background }]}>
-      <HeaderBar isBack title={texts.SEARCH} isSearch={false} />
+      {header}
       <MainRegion>
         {index.length === 0 ? (
           preloader()
@@ -227,20 +262,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
           </View>
         )}
         {noResult ? noData() : null}
-        {text && results.length > 0 && !searching ? (
-          <FlatList
-            testID="search-results"
-            data={results}
-            renderItem={renderItem}
-            keyExtractor={keyByPosition}
-            extraData={extraData}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            windowSize={5}
-            ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
-          />
-        ) : null}
+        {list}
         {searching ? preloader() : null}
       </MainRegion>
     </View>

@@ -60,6 +60,10 @@ describe('the search index', () => {
     ['राग', ['Raagas', 'Raag Todi']],
     ['&', ['Photo Albums & Gallery']],
     ['zzz', []],
+    // Never across the end of one name and the start of the next.
+    ['sakhiसखी', []],
+    ['sakhi\u0000सखी', []],
+    ['todiquotes', []],
   ])('"%s" matches %j', (text, expected) => {
     expect(names(matchSearchIndex(index, text))).toEqual(expected);
   });
@@ -140,6 +144,7 @@ describe('the search index in any script', () => {
       ],
     ],
     ['dha', ['radha-sudha-nidhi', 'radha-kund']], // not from inside a word
+    ['kund radha', []], // the English name's key ends, the Hindi one's starts
     ['zzz', []],
   ])('"%s" lists %j', (text, expected) => {
     expect(idsOf(matchSearchIndexInAnyScript(anyScript, text))).toEqual(expected);

@@ -15,7 +15,7 @@ import type {
   Tag,
 } from '@/content/records';
 import { getTagLanguage } from '@/content/names';
-import { withFoldedMatches } from '@/content/searchFold';
+import { foldSearchKey } from '@/content/searchFold';
 
 export interface SearchSources {
   tags: Tag[] | null | undefined;
@@ -85,14 +85,7 @@ function textOf(value: unknown): string {
 
 /** Entries whose English or Hindi name holds the text anywhere, in any case; index order. */
 export function matchSearchIndex(index: readonly SearchResult[], text: string): SearchResult[] {
-  const wanted = text.toLowerCase();
-  return index.filter((entry) => {
-    const { name, nameHindi } = entry as { name?: unknown; nameHindi?: unknown };
-    return (
-      textOf(name).toLowerCase().includes(wanted) ||
-      textOf(nameHindi).toLowerCase().includes(wanted)
-    );
-  });
+  return matchPrebuilt(prebuiltIndex(index), text, false);
 }
 
 /**
@@ -103,7 +96,110 @@ export function matchSearchIndexInAnyScript(
   index: readonly SearchResult[],
   text: string,
 ): SearchResult[] {
-  return withFoldedMatches(index, matchSearchIndex(index, text), text);
+  return matchPrebuilt(prebuiltIndex(index), text, true);
+}
+
+/**
+ * Every entry's names in lower case, and their search keys, joined into one text each,
+ * with the offset where each entry's part starts: a search is then a few scans of two
+ * texts, not a fold and two case changes per entry at every key the reader types.
+ */
+interface PrebuiltIndex {
+  entries: readonly SearchResult[];
+  /** "\0name\0hindi name" for each entry, in lower case. */
+  lower: string;
+  lowerStarts: number[];
+  /** "\nkey\nkey" for each entry: its names' search keys (lower-case ASCII words). */
+  folded: string;
+  foldedStarts: number[];
+}
+
+// The index is rebuilt, as a new list, whenever the store's lists change.
+const prebuilt = new WeakMap<readonly SearchResult[], PrebuiltIndex>();
+
+/** Folds and joins the names of an index, once for each index. */
+export function prebuiltIndex(index: readonly SearchResult[]): PrebuiltIndex {
+  let built = prebuilt.get(index);
+  if (built) return built;
+  const lower: string[] = [];
+  const folded: string[] = [];
+  const lowerStarts: number[] = [];
+  const foldedStarts: number[] = [];
+  let lowerLength = 0;
+  let foldedLength = 0;
+  for (const entry of index) {
+    const { name, nameHindi } = entry as { name?: unknown; nameHindi?: unknown };
+    const names = `\0${textOf(name).toLowerCase()}\0${textOf(nameHindi).toLowerCase()}`;
+    const keys = [foldSearchKey(name), foldSearchKey(nameHindi)]
+      .filter(Boolean)
+      .map((key) => `\n${key}`)
+      .join('');
+    lowerStarts.push(lowerLength);
+    foldedStarts.push(foldedLength);
+    lower.push(names);
+    folded.push(keys);
+    lowerLength += names.length;
+    foldedLength += keys.length;
+  }
+  built = {
+    entries: index,
+    lower: lower.join(''),
+    lowerStarts,
+    folded: folded.join(''),
+    foldedStarts,
+  };
+  prebuilt.set(index, built);
+  return built;
+}
+
+/** The last entry whose part starts at or before the offset. */
+function entryAt(starts: readonly number[], offset: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= offset) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** Marks each entry whose part of the joined text holds the needle. */
+function markHolding(joined: string, starts: readonly number[], needle: string, marks: Uint8Array) {
+  let from = 0;
+  for (;;) {
+    const at = joined.indexOf(needle, from);
+    if (at < 0) return;
+    const entry = entryAt(starts, at);
+    marks[entry] = 1;
+    // The rest of this entry's part can only mark it again.
+    from = entry + 1 < starts.length ? Math.max(starts[entry + 1], at + 1) : joined.length;
+  }
+}
+
+/** A shorter key (one letter) would hold half the list. */
+const SHORTEST_FOLDED = 2;
+
+function matchPrebuilt(built: PrebuiltIndex, text: string, anyScript: boolean): SearchResult[] {
+  const { entries } = built;
+  const asWritten = new Uint8Array(entries.length);
+  const wanted = text.toLowerCase();
+  // No name holds the separators: a text with one matches nothing as written.
+  if (!wanted.includes('\0')) {
+    if (wanted === '') asWritten.fill(1);
+    else markHolding(built.lower, built.lowerStarts, wanted, asWritten);
+  }
+  const matches = entries.filter((_, position) => asWritten[position] === 1);
+  const key = anyScript ? foldSearchKey(text) : '';
+  if (key.length < SHORTEST_FOLDED) return matches;
+  // At the start of one of the key's words: after a separator or a space.
+  const folded = new Uint8Array(entries.length);
+  markHolding(built.folded, built.foldedStarts, `\n${key}`, folded);
+  markHolding(built.folded, built.foldedStarts, ` ${key}`, folded);
+  for (let position = 0; position < entries.length; position++) {
+    if (folded[position] === 1 && asWritten[position] === 0) matches.push(entries[position]);
+  }
+  return matches;
 }
 
 /** The image id of a result row, or undefined for the default icon. */

@@ -126,8 +126,3 @@ export function withFoldedMatches<T extends object>(
   }
   return merged;
 }
-
-/** Folds the names of every entry now, so that later searches over the list only compare. */
-export function warmFoldedKeys(list: readonly object[]): void {
-  for (const entry of list) if (entry !== null && typeof entry === 'object') nameKeys(entry);
-}
