@@ -16,7 +16,7 @@ import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../supp
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport, exportWeb } from '../support/webExport';
 import { bundleSizes } from './bundleSize';
-import { probeScript, readProbe, type Goal, type ProbeResult } from './probe';
+import { probeDone, probeScript, readProbe, type Goal, type ProbeResult } from './probe';
 import { serveStatic } from './staticServer';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -102,10 +102,7 @@ async function measuredLoad(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   network.reset();
   await navigate();
-  await page.waitForFunction('window.__bench && window.__bench.done', null, {
-    timeout: LOAD_TIMEOUT,
-    polling: 250,
-  });
+  await probeDone(page, LOAD_TIMEOUT);
   await network.quiet();
   const probe = (await page.evaluate(readProbe)) as ProbeResult;
   return { ...probe, ...network.counts() };
@@ -181,18 +178,50 @@ function medians(loads: Load[]): Record<string, number | null> {
   return result;
 }
 
-async function main(): Promise<void> {
-  const appDir = await ensureAppExport(
-    process.argv.includes('--build') || process.env.E2E_BUILD === '1',
+type AppLoads = { cold: Load[]; warm: Load[]; warmAgain: Load[]; offlineWarm: Load[] };
+
+function spread(values: number[]): { min: number; max: number } {
+  return { min: Math.min(...values), max: Math.max(...values) };
+}
+
+/** Medians of every start kind, the range of the app's own quote, and its ratio to the blank's. */
+function appReport(loads: AppLoads, blank: number) {
+  const kinds = Object.keys(loads) as (keyof AppLoads)[];
+  const report: Record<string, unknown> = {};
+  for (const kind of kinds) report[kind] = medians(loads[kind]);
+  report.quoteVisibleRangeMs = Object.fromEntries(
+    kinds.map((kind) => [kind, spread(loads[kind].map((load) => load.marks.quoteVisibleMs))]),
   );
+  report.quoteVisibleToBlank = Object.fromEntries(
+    kinds.map((kind) => [
+      kind,
+      Math.round((median(loads[kind].map((load) => load.marks.quoteVisibleMs)) / blank) * 100) /
+        100,
+    ]),
+  );
+  return report;
+}
+
+async function main(): Promise<void> {
+  // BENCH_APP_DIR: the export to measure instead of dist/; BENCH_BEFORE_DIR: an earlier export,
+  // measured in the same runs (each run takes one start of each, then the blank app's).
+  const appDir =
+    process.env.BENCH_APP_DIR ||
+    (await ensureAppExport(process.argv.includes('--build') || process.env.E2E_BUILD === '1'));
+  const beforeDir = process.env.BENCH_BEFORE_DIR || null;
   const blankDir = mkdtempSync(path.join(os.tmpdir(), 'reader-bench-blank-'));
   const cleanups: (() => Promise<unknown> | void)[] = [
     () => rmSync(blankDir, { recursive: true, force: true }),
   ];
   try {
     await exportWeb(path.join(__dirname, 'blank'), blankDir);
-    const service = await startServiceProcess(appDir);
-    cleanups.push(() => service.stop());
+    const builds = beforeDir ? [appDir, beforeDir] : [appDir];
+    const urls: string[] = [];
+    for (const dir of builds) {
+      const service = await startServiceProcess(dir);
+      cleanups.push(() => service.stop());
+      urls.push(service.url);
+    }
     const blankServer = await serveStatic(blankDir);
     cleanups.push(() => blankServer.close());
     const browser = await chromium.launch({
@@ -203,42 +232,49 @@ async function main(): Promise<void> {
     cleanups.push(() => browser.close());
 
     // One unmeasured pass of each, so the first measured run does not pay for a cold service or disk.
-    await appRun(browser, service.url);
+    for (const url of urls) await appRun(browser, url);
     await blankRun(browser, blankServer.url);
 
-    const cold: Load[] = [];
-    const warm: Load[] = [];
-    const warmAgain: Load[] = [];
-    const offlineWarm: Load[] = [];
+    const loads: AppLoads[] = urls.map(() => ({
+      cold: [],
+      warm: [],
+      warmAgain: [],
+      offlineWarm: [],
+    }));
     const blank: Load[] = [];
     for (let run = 1; run <= RUNS; run++) {
-      const app = await appRun(browser, service.url);
-      cold.push(app.cold);
-      warm.push(app.warm);
-      warmAgain.push(app.warmAgain);
-      offlineWarm.push(app.offlineWarm);
+      for (const [index, url] of urls.entries()) {
+        const app = await appRun(browser, url);
+        for (const kind of Object.keys(app) as (keyof AppLoads)[])
+          loads[index][kind].push(app[kind]);
+        log(
+          `run ${run}/${RUNS} ${builds[index]}: cold ${JSON.stringify(app.cold.marks)} ` +
+            `warm ${JSON.stringify(app.warm.marks)} ` +
+            `warm again ${JSON.stringify(app.warmAgain.marks)} ` +
+            `offline warm ${JSON.stringify(app.offlineWarm.marks)}`,
+        );
+      }
       blank.push(await blankRun(browser, blankServer.url));
-      log(
-        `run ${run}/${RUNS}: cold ${JSON.stringify(app.cold.marks)} warm ${JSON.stringify(app.warm.marks)} ` +
-          `warm again ${JSON.stringify(app.warmAgain.marks)} ` +
-          `offline warm ${JSON.stringify(app.offlineWarm.marks)} ` +
-          `blank ${JSON.stringify(blank[blank.length - 1].marks)}`,
-      );
+      log(`run ${run}/${RUNS}: blank ${JSON.stringify(blank[blank.length - 1].marks)}`);
     }
 
+    const blankMedian = median(blank.map((load) => load.marks.textVisibleMs));
     const report = {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
       viewport: `${phoneViewport.width}x${phoneViewport.height}`,
       chromium: browser.version(),
-      app: {
-        cold: medians(cold),
-        warm: medians(warm),
-        warmAgain: medians(warmAgain),
-        offlineWarm: medians(offlineWarm),
+      app: appReport(loads[0], blankMedian),
+      ...(beforeDir ? { before: { dir: beforeDir, ...appReport(loads[1], blankMedian) } } : {}),
+      blankTemplate: {
+        ...medians(blank),
+        textVisibleRangeMs: spread(blank.map((load) => load.marks.textVisibleMs)),
       },
-      blankTemplate: medians(blank),
-      bundle: { app: bundleSizes(appDir), blankTemplate: bundleSizes(blankDir) },
+      bundle: {
+        app: bundleSizes(appDir),
+        ...(beforeDir ? { before: bundleSizes(beforeDir) } : {}),
+        blankTemplate: bundleSizes(blankDir),
+      },
     };
     process.stdout.write(`${JSON.stringify(report, null, 2)}\n`);
   } finally {

@@ -67,3 +67,19 @@ export const readProbe = `(() => {
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
   return { marks: window.__bench.marks, firstContentfulPaint: paint ? Math.round(paint.startTime) : null };
 })()`;
+
+/**
+ * Resolves once every goal of the probe has been met. It asks with plain evaluations rather
+ * than Playwright's waitForFunction, which first installs its own script of some 300 kB in
+ * the page: evaluated in the middle of a start, that would count against the app's figures.
+ */
+export async function probeDone(
+  page: { evaluate(expression: string): Promise<unknown> },
+  timeoutMs: number,
+): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await page.evaluate('!!(window.__bench && window.__bench.done)'))) {
+    if (Date.now() > until) throw new Error(`The page met its goals not within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
@@ -71,8 +71,10 @@ export default function App() {
       .catch((error: unknown) => console.log('Error loading assets:', error))
       // A font that failed to load falls back to the platform's own; the app still opens.
       .then(() => settings)
-      // The first screen is drawn in slices, so the page stays responsive while it mounts.
-      .then((read) => startTransition(() => setStart(read)));
+      // The first screen is drawn in one go, not in slices: nothing on the page takes a touch
+      // before it stands, and each answer arriving while a sliced drawing of it was under way
+      // had that drawing begun afresh (a first start drew it twice over, in all).
+      .then((read) => setStart(read));
   }, []);
 
   const onLayout = useCallback(() => {
