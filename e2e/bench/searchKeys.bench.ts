@@ -64,9 +64,10 @@ async function traceTasks(cdp: CDPSession, run: () => Promise<void>) {
 }
 
 async function main(): Promise<void> {
-  const appDir = await ensureAppExport(
-    process.argv.includes('--build') || process.env.E2E_BUILD === '1',
-  );
+  // BENCH_APP_DIR: the export to measure instead of dist/ (an earlier build, for a comparison).
+  const appDir =
+    process.env.BENCH_APP_DIR ||
+    (await ensureAppExport(process.argv.includes('--build') || process.env.E2E_BUILD === '1'));
   const service = await startServiceProcess(appDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

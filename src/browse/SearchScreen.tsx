@@ -222,7 +222,8 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
           // About a screenful first, then a few rows at a time: each batch is one task.
           initialNumToRender={ROWS_FIRST}
           maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={5}
+          // A screenful ahead: the rows further down come as the reader scrolls.
+          windowSize={3}
           ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
         />
       ) : null,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
 import { useStartSettled } from '@/app/useStartSettled';
 
@@ -44,7 +44,8 @@ export function usePictureWanted(
     const node = box.current;
     const watching = nearObserver();
     if (!ready || near || !node || !watching) return;
-    watchers.set(node, () => setNear(true));
+    // The pictures that came near together are drawn in slices, after what the reader does.
+    watchers.set(node, () => startTransition(() => setNear(true)));
     watching.observe(node);
     return () => {
       watchers.delete(node);
