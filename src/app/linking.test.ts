@@ -20,6 +20,12 @@ describe('screen addresses', () => {
       'ShowArticle',
       { article_id: '64954172e6989c00080f406e' },
     ],
+    // The share control's path: the slug rides along, so a reload keeps it.
+    [
+      'articles/64954172e6989c00080f406e/the-beloved-strolls-the-bowers',
+      'ShowArticle',
+      { article_id: '64954172e6989c00080f406e', slug: 'the-beloved-strolls-the-bowers' },
+    ],
     ['tag/kelimal', 'Articles', { screen: 'tag', type: 'kelimal' }],
     ['tag/all', 'Articles', { screen: 'tag', type: 'all' }],
     ['raag/malhar', 'Articles', { screen: 'raag', type: 'malhar' }],
@@ -62,11 +68,13 @@ describe('screen addresses', () => {
     expect(pathOf('ShowArticle', { article_id: 'a1', data, items: [data], currentIndex: 0 })).toBe(
       'articles/a1/the-beloved-strolls',
     );
-    // The share control's path, slug and all, opens the article by its id.
-    expect(parseAddress('/articles/a1/the-beloved-strolls').target).toEqual({
-      name: 'ShowArticle',
-      params: { article_id: 'a1' },
-    });
+    // The record's slug wins over an older one the address came with.
+    expect(pathOf('ShowArticle', { article_id: 'a1', slug: 'old-slug', data })).toBe(
+      'articles/a1/the-beloved-strolls',
+    );
+    // A slug of several segments is kept whole, through the state and back.
+    const address = '/hi/articles/a1/part/two';
+    expect(addressFromState(stateFromAddress(address), 1)).toBe(address);
   });
 
   it.each<[string, RouteName, Record<string, unknown> | undefined, string]>([

@@ -109,9 +109,9 @@ export function pathOf(name: RouteName, params?: Record<string, unknown>): strin
       const id = text(p.article_id);
       if (!id) return 'articles';
       const data = p.data as { url?: unknown } | null | undefined;
-      // The article's own slug follows its id, as on the publisher's site; it
-      // is known only when the caller passed the article.
-      const slug = text(data?.url);
+      // The article's own slug follows its id, as on the publisher's site: the
+      // record's when the caller passed it, else the one the address came with.
+      const slug = text(data?.url) || text(p.slug);
       return `articles/${segment(id)}${slug ? `/${slug.split('/').map(segment).join('/')}` : ''}`;
     }
     case 'Medias':
@@ -161,10 +161,14 @@ function targetOf(parts: string[], query: Map<string, string>): LinkTarget | nul
   const [first, ...rest] = parts;
 
   if (first === 'articles') {
-    // Whatever follows the id is the article's slug, which only the site needs.
-    return rest[0]
-      ? { name: 'ShowArticle', params: { article_id: rest[0] } }
-      : { name: 'ShowArticle' };
+    // Whatever follows the id is the article's slug: kept, so that the address
+    // bar and a reload show the address that was shared.
+    const slug = rest.slice(1).join('/');
+    if (!rest[0]) return { name: 'ShowArticle' };
+    return {
+      name: 'ShowArticle',
+      params: slug ? { article_id: rest[0], slug } : { article_id: rest[0] },
+    };
   }
   if (rest.length === 0) {
     const fixed = FIXED_BY_WORD.get(first);

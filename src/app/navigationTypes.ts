@@ -27,7 +27,14 @@ export type RootStackParamList = {
   Articles: ArticlesParams | undefined;
   Tags: (Keyed & { tag_id?: string }) | undefined;
   ShowArticle:
-    | (Keyed & { article_id?: string; data?: Article; items?: Article[]; currentIndex?: number })
+    | (Keyed & {
+        article_id?: string;
+        /** The article's slug, as its address gives it ("articles/{id}/{slug}"). */
+        slug?: string;
+        data?: Article;
+        items?: Article[];
+        currentIndex?: number;
+      })
     | undefined;
   Medias: (Keyed & { album_id?: string }) | undefined;
   Albums: Keyed | undefined;

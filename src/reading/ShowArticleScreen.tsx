@@ -82,6 +82,13 @@ export function ShowArticleScreen({ route, navigation }: ScreenProps<'ShowArticl
   }, [article]);
   useRememberLastRead(article, params.items, params.currentIndex);
 
+  // An article opened by its id alone takes its slug into the address once it
+  // is known, so that the address bar, the shared address and a reload agree.
+  const slug = given ? '' : typeof article?.url === 'string' ? article.url : '';
+  useEffect(() => {
+    if (slug && params.slug !== slug) navigation.setParams({ slug });
+  }, [slug, params.slug, navigation]);
+
   const step = (direction: Direction) => {
     const next = stepIn(params.items, params.currentIndex, direction);
     if (!next) return;
