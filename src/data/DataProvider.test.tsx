@@ -59,17 +59,21 @@ describe('content store', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
   let configStatus = 200;
   let homeStatus = 200;
+  let homeBody: unknown = { quote: { _id: 'q' }, count: 3 };
+  let initialBody: unknown = { tags };
   let configBody: unknown = { homeDataRevalidationTime: 'h1', initialDataRevalidationTime: 'i1' };
+  /** Holds the configuration's answer back while it is pending. */
+  let configHeld: Promise<void> | undefined;
 
   beforeAll(async () => {
-    server = await startLocalServer(({ url }) => {
+    server = await startLocalServer(async ({ url }) => {
       const path = url.replace(/\?.*/, '');
       if (path === '/api/mobile/config') {
+        await configHeld;
         return { status: configStatus, body: configBody };
       }
-      if (path === '/api/mobile/home-data')
-        return { status: homeStatus, body: { quote: { _id: 'q' }, count: 3 } };
-      if (path === '/api/mobile/initial-data') return { body: { tags } };
+      if (path === '/api/mobile/home-data') return { status: homeStatus, body: homeBody };
+      if (path === '/api/mobile/initial-data') return { body: initialBody };
       if (path.startsWith('/api/youtube/playlists/')) return { body: { items: [] } };
       if (path === '/api/users/me') return { body: { _id: 'u1', name: 'Radha Dasi' } };
       if (path.startsWith('/api/articles/user/')) return { body: { data: [], count: 0 } };
@@ -83,6 +87,8 @@ describe('content store', () => {
     secureEntries.clear();
     configStatus = 200;
     homeStatus = 200;
+    homeBody = { quote: { _id: 'q' }, count: 3 };
+    initialBody = { tags };
     configBody = { homeDataRevalidationTime: 'h1', initialDataRevalidationTime: 'i1' };
     await AsyncStorage.clear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -161,11 +167,76 @@ describe('content store', () => {
   it('a home set that failed with nothing stored is asked for again on retry', async () => {
     homeStatus = 500;
     renderStore();
-    await screen.findByText('offline:false missing:true');
+    await screen.findByText('offline:true missing:true');
     homeStatus = 200;
     await act(() => seen.connection!.retry());
     await screen.findByText('offline:false missing:false');
     expect(seen.store!.count).toBe(3);
+  });
+
+  // The configuration answers with new stamps; one set's answer fails.
+  it.each([
+    ['home', 'a failure status', () => (homeStatus = 500)],
+    ['home', 'a body that is no JSON', () => (homeBody = '{"quote": ')],
+    ['initial', 'a set of the wrong shape', () => (initialBody = [{ tags }])],
+  ])(
+    'a stored %s set whose answer is %s shows, says offline, and is asked for again',
+    async (set, _fault, fail) => {
+      fail();
+      await AsyncStorage.multiSet([
+        ['homeData', JSON.stringify({ count: 9 })],
+        ['homeDataRevalidationTime', 'h0'],
+        ['initialData', JSON.stringify({ tags: [] })],
+        ['initialDataRevalidationTime', 'i0'],
+      ]);
+      renderStore();
+      await screen.findByText('offline:true missing:false');
+      expect(seen.store!.count).toBe(set === 'home' ? 9 : 3);
+      expect(seen.store!.books?.length).toBe(set === 'home' ? 2 : 0);
+
+      homeStatus = 200;
+      homeBody = { quote: { _id: 'q' }, count: 3 };
+      initialBody = { tags };
+      server.requests.length = 0;
+      await act(() => seen.connection!.retry());
+      await screen.findByText('offline:false missing:false');
+      expect(seen.store!.count).toBe(3);
+      expect(seen.store!.books?.length).toBe(2);
+      // Only the set that failed is asked for again; the configuration had answered.
+      expect(paths().filter((path) => path.startsWith('/api/mobile/'))).toEqual([
+        `/api/mobile/${set}-data`,
+      ]);
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem(`${set}DataRevalidationTime`)).toBe(`${set[0]}1`),
+      );
+    },
+  );
+
+  it('shows the stored sets while the configuration is still on its way', async () => {
+    await AsyncStorage.multiSet([
+      ['homeData', JSON.stringify({ count: 9 })],
+      ['homeDataRevalidationTime', 'h1'],
+      ['initialData', JSON.stringify({ tags })],
+      ['initialDataRevalidationTime', 'i1'],
+    ]);
+    let answer: () => void = () => undefined;
+    configHeld = new Promise<void>((resolve) => (answer = resolve));
+    try {
+      renderStore();
+      await screen.findByText('user:none books:2');
+      expect(seen.store!.count).toBe(9);
+      expect(seen.connection!.offline).toBe(false);
+      expect(seen.connection!.homeMissing).toBe(false);
+      answer();
+      // The stamps are the stored ones: the stored sets stay, and neither is asked for.
+      await waitFor(() => expect(paths()).toContain('/api/mobile/config'));
+      await waitFor(() => expect(seen.store!.settings.homeDataRevalidationTime).toBe('h1'));
+      expect(seen.store!.count).toBe(9);
+      expect(paths().filter((path) => path.includes('-data'))).toEqual([]);
+    } finally {
+      configHeld = undefined;
+      answer();
+    }
   });
 
   it('fetches the reader with the stored token, and forgets the reader at sign-out', async () => {

@@ -30,11 +30,14 @@ export type StoreAction =
 
 /** How the app stands with the service. */
 export interface Connection {
-  /** The service could not be reached: what is shown comes from the phone. */
+  /**
+   * Nothing fresh could be had: the service could not be reached, or a data set's answer
+   * failed. What is shown comes from the phone.
+   */
   offline: boolean;
   /** The home screen has nothing to show, stored or fetched. */
   homeMissing: boolean;
-  /** Asks for the configuration again, and for the data sets that have nothing to show. */
+  /** Asks for what failed again: the configuration, and the data sets that are not current. */
   retry(): Promise<void>;
   /** A screen's request got no answer at all. */
   reportNoAnswer(): void;
@@ -81,8 +84,17 @@ export function DataProvider({ children }: { children: ReactNode }) {
   const { data: user } = useUserProfile(token);
   const { data: favorite } = useUserList('favorite', token);
   const { data: bookmark } = useUserList('bookmark', token);
-  const { homeData, initialData, homeMissing, retryMissing } = useAppData(settings, configFailed);
-  const connection = useConnectionState(config.mutate, configFailed, homeMissing, retryMissing);
+  const { homeData, initialData, homeMissing, setsFailed, retryFailed } = useAppData(
+    settings,
+    configFailed,
+  );
+  const connection = useConnectionState(
+    config.mutate,
+    configFailed,
+    setsFailed,
+    homeMissing,
+    retryFailed,
+  );
 
   const sources = useMemo(
     () => ({ settings, videos, token, user, favorite, bookmark, homeData, initialData }),
@@ -118,24 +130,26 @@ export function DataProvider({ children }: { children: ReactNode }) {
 }
 
 /**
- * Offline while the configuration could not be had, or since a screen's
- * request went unanswered. The way back is the configuration: asked for
- * again when the app returns to the foreground, every 30 s while offline,
- * and when the reader asks; once it answers, the data sets that have
- * nothing to show are asked for again, and a new stamp revalidates as usual.
+ * Offline while the configuration could not be had, since a screen's request
+ * went unanswered, or while a data set's answer failed. The way back is asked
+ * for when the app returns to the foreground, every 30 s while offline, and
+ * when the reader asks: the configuration when it failed, then the data sets
+ * that are not current (a new stamp revalidates as usual).
  */
 function useConnectionState(
   mutateConfig: () => Promise<unknown>,
   configFailed: boolean,
+  setsFailed: boolean,
   homeMissing: boolean,
-  retryMissing: () => Promise<void>,
+  retryFailed: () => Promise<void>,
 ): Connection {
   const [noAnswer, setNoAnswer] = useState(false);
-  const offline = configFailed || noAnswer;
+  const unreachable = configFailed || noAnswer;
+  const offline = unreachable || setsFailed;
   const inFlight = useRef<Promise<void> | null>(null);
-  const latest = useRef({ offline, homeMissing, retryMissing });
+  const latest = useRef({ offline, unreachable, homeMissing, retryFailed });
   useEffect(() => {
-    latest.current = { offline, homeMissing, retryMissing };
+    latest.current = { offline, unreachable, homeMissing, retryFailed };
   });
 
   const retry = useCallback(() => {
@@ -143,12 +157,12 @@ function useConnectionState(
     if (!isOffline && !missing) return Promise.resolve();
     inFlight.current ??= (async () => {
       try {
-        if (latest.current.offline) {
+        if (latest.current.unreachable) {
           const answer = await mutateConfig();
           if (!isRecord(answer)) return;
           setNoAnswer(false);
         }
-        await latest.current.retryMissing();
+        await latest.current.retryFailed();
       } catch (error) {
         console.log('Error fetching configuration:', error);
       } finally {

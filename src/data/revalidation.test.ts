@@ -89,6 +89,12 @@ const steps = [
   },
 ] as const;
 
+/** Both steps ended showing these, neither of them current. */
+const notCurrent = (home: unknown, initial: unknown) => ({
+  home: { value: home, current: false },
+  initial: { value: initial, current: false },
+});
+
 type Outcome = 'cache' | 'fetch';
 /** `undefined` as the configuration stamp means the field is left out. */
 type Row = [string, boolean, string | null | undefined, string | null, Outcome, Outcome];
@@ -119,7 +125,7 @@ describe('loadDataSets decision', () => {
     }
     const t = fake({ stored, responses: responsesOf(both) });
 
-    await t.run(config);
+    const results = await t.run(config);
 
     const outcomes = { home: homeOutcome, initial: initialOutcome };
     for (const step of steps) {
@@ -136,6 +142,10 @@ describe('loadDataSets decision', () => {
           ? configStamp
           : storedStamp;
       expect(t.store.get(step.stampKey) ?? null).toBe(stampAfter);
+      expect(results[step.name]).toEqual({
+        value: fetched ? step.fetched : step.stored,
+        current: true,
+      });
     }
     expect(t.errors).toEqual([]);
   });
@@ -169,9 +179,14 @@ describe('loadDataSets order and failures', () => {
       };
       const t = fake({ stored, responses: { ...responsesOf(both), [step.url]: failure } });
 
-      await t.run({ homeDataRevalidationTime: 'new', initialDataRevalidationTime: 'new' });
+      const results = await t.run({
+        homeDataRevalidationTime: 'new',
+        initialDataRevalidationTime: 'new',
+      });
 
       expect(t.errors).toEqual([[step.prefix, failure]]);
+      // The stored copy shows, but it is not current: worth asking for again.
+      expect(results[step.name]).toEqual({ value: step.stored, current: false });
       expect(t.published[step.name]).toEqual([step.stored]);
       expect(t.store.get(step.key)).toBe(stored[step.key]);
       expect(t.store.get(step.stampKey)).toBe('old');
@@ -214,8 +229,12 @@ describe('loadDataSets order and failures', () => {
     ['a stored null', { homeData: 'null', initialData: 'null' }],
   ])('a null answer publishes and writes nothing (%s)', async (_label, stored) => {
     const t = fake({ stored, responses: { [urls.homeData]: null, [urls.initialData]: null } });
-    await t.run({ homeDataRevalidationTime: 'v1', initialDataRevalidationTime: 'v1' });
+    const results = await t.run({
+      homeDataRevalidationTime: 'v1',
+      initialDataRevalidationTime: 'v1',
+    });
 
+    expect(results).toEqual(notCurrent(null, null));
     expect(t.published).toEqual({ home: [], initial: [] });
     expect(t.events.filter((event) => event.startsWith('set'))).toEqual([]);
     expect(t.events).toContain(`fetch ${urls.homeData}`);
@@ -242,8 +261,12 @@ describe('data sets of the wrong shape', () => {
       stored: good,
       responses: { [urls.homeData]: reply, [urls.initialData]: reply },
     });
-    await t.run({ homeDataRevalidationTime: 'new', initialDataRevalidationTime: 'new' });
+    const results = await t.run({
+      homeDataRevalidationTime: 'new',
+      initialDataRevalidationTime: 'new',
+    });
 
+    expect(results).toEqual(notCurrent(storedHome, storedInitial));
     expect(t.published).toEqual({ home: [storedHome], initial: [storedInitial] });
     expect(Object.fromEntries(t.store)).toEqual(good);
     expect(t.errors.map(([prefix]) => prefix)).toEqual([

@@ -102,22 +102,39 @@ export const isInitialData = shapedAs({
   shop: 'list',
 });
 
+/** How a step ended: the set it shows, and whether that set is the current one. */
+export interface StepResult {
+  /** The stored or the fetched set, or null when there is none. */
+  value: unknown;
+  /**
+   * False when the set had to be asked for and no good answer came (no answer,
+   * a failure status, a body that is no JSON or not the set): what shows is the
+   * phone's copy at best, and the set is worth asking for again.
+   */
+  current: boolean;
+}
+
 /**
  * One data set from storage or from the service, by revalidation stamp. The
  * stored copy is published first; the result is the set finally shown (the
- * stored or the fetched one), or null when there is none. Never throws.
+ * stored or the fetched one) and whether it is current. Never throws.
  */
 export async function runStep(
   step: Step,
   configStamp: string | null | undefined,
   deps: LoaderDeps,
-): Promise<unknown> {
+): Promise<StepResult> {
   const { dataKey, stampKey } = step;
   const { signal } = deps;
   let shown: unknown = null;
+  // An aborted step is no failure: the step that replaced it decides.
+  const ended = (current: boolean): StepResult => ({
+    value: shown,
+    current: current || Boolean(signal?.aborted),
+  });
   try {
     const stored = new Map(await deps.multiGet([dataKey, stampKey]));
-    if (signal?.aborted) return shown;
+    if (signal?.aborted) return ended(false);
     const storedText = stored.get(dataKey) ?? null;
     const storedStamp = stored.get(stampKey) ?? null;
 
@@ -140,28 +157,34 @@ export async function runStep(
 
     if (haveStored && step.cacheIsValid(configStamp, storedStamp)) {
       deps.log(`${dataKey} -> returned from cache`);
-      return shown;
+      return ended(true);
     }
 
     const fetched = await deps.fetchJson(step.url, signal);
-    if (signal?.aborted) return shown;
+    if (signal?.aborted) return ended(false);
     deps.log(`${dataKey} -> returned from api`);
     if (!step.isShaped(fetched)) {
       // A reply of the wrong shape is a failure: what is shown and stored stays.
       if (fetched !== null && fetched !== undefined)
         deps.error(step.errorPrefix, 'the reply is not the data set');
-      return shown;
+      return ended(false);
     }
     shown = fetched;
     step.publish(fetched);
-    const pairs: [string, string][] = [[dataKey, JSON.stringify(fetched)]];
+  } catch (error) {
+    if (!signal?.aborted) deps.error(step.errorPrefix, error);
+    return ended(false);
+  }
+  try {
+    const pairs: [string, string][] = [[dataKey, JSON.stringify(shown)]];
     // Without a real stamp the old one, if any, stays beside the new data.
     if (isNonEmptyText(configStamp)) pairs.push([stampKey, configStamp]);
     await deps.multiSet(pairs);
   } catch (error) {
+    // The fresh set is shown all the same; the next start asks again.
     if (!signal?.aborted) deps.error(step.errorPrefix, error);
   }
-  return shown;
+  return ended(true);
 }
 
 /**
@@ -220,12 +243,17 @@ export async function loadDataSets(
   urls: { homeData: string; initialData: string },
   deps: LoaderDeps,
   publish: { home(value: HomeData): void; initial(value: InitialData): void },
-): Promise<void> {
-  await runStep(homeStep(urls.homeData, publish.home), config.homeDataRevalidationTime, deps);
-  if (deps.signal?.aborted) return;
-  await runStep(
+): Promise<{ home: StepResult; initial: StepResult | null }> {
+  const home = await runStep(
+    homeStep(urls.homeData, publish.home),
+    config.homeDataRevalidationTime,
+    deps,
+  );
+  if (deps.signal?.aborted) return { home, initial: null };
+  const initial = await runStep(
     initialStep(urls.initialData, publish.initial),
     config.initialDataRevalidationTime,
     deps,
   );
+  return { home, initial };
 }

@@ -89,6 +89,8 @@ async function showAllSections(last: string) {
 describe('home screen', () => {
   let server: Awaited<ReturnType<typeof startLocalServer>>;
   let down = false;
+  /** A path the service fails with a 500 while the rest answers. */
+  let failing: string | null = null;
 
   beforeAll(async () => {
     server = await startLocalServer(({ url }) => {
@@ -101,7 +103,7 @@ describe('home screen', () => {
         '/api/articles/user/favorite': { data: [article('f1', 'Kept verse', 'रखा छंद')], count: 1 },
         '/api/articles/user/bookmark': { data: [], count: 0 },
       };
-      if (down) return { status: 503, body: 'down' };
+      if (down || path === failing) return { status: 503, body: 'down' };
       if (path.startsWith('/api/youtube/playlists/')) return { body: { items: [] } };
       return path in answers ? { body: answers[path] } : undefined;
     });
@@ -111,6 +113,7 @@ describe('home screen', () => {
   beforeEach(async () => {
     secureEntries.clear();
     down = false;
+    failing = null;
     await AsyncStorage.clear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -152,6 +155,28 @@ describe('home screen', () => {
     expect(await screen.findByText('The name is sandal paste summary')).toBeTruthy();
     expect(screen.queryByTestId('home-failed')).toBeNull();
     expect(screen.queryByTestId('offline-note')).toBeNull();
+  });
+
+  it('a home set whose answer fails keeps the stored quote, says offline, and pulling down recovers', async () => {
+    failing = '/api/mobile/home-data';
+    const stored = { ...fixture.home, quote: article('q0', 'The stored quote', 'रखा विचार') };
+    await AsyncStorage.multiSet([
+      ['lang', '0'],
+      ['homeData', JSON.stringify(stored)],
+      ['homeDataRevalidationTime', 'h0'],
+      ['initialData', JSON.stringify(fixture.initial)],
+      ['initialDataRevalidationTime', 'i1'],
+    ]);
+    renderHome();
+    expect(await screen.findByText('The stored quote summary')).toBeTruthy();
+    expect(await screen.findByTestId('offline-note')).toBeTruthy();
+
+    failing = null;
+    await act(async () => {
+      fireEvent(screen.getByTestId('home-sections'), 'refresh');
+    });
+    expect(await screen.findByText('The name is sandal paste summary')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('offline-note')).toBeNull());
   });
 
   it('opens in the stored language and colour mode without the chooser', async () => {

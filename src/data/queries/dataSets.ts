@@ -13,6 +13,7 @@ import {
   readStoredStep,
   runStep,
   type Step,
+  type StepResult,
 } from '../revalidation';
 import { keyValue } from '../storage';
 
@@ -39,15 +40,25 @@ function sameSet(shown: unknown, next: unknown): boolean {
 /**
  * One data set through the request cache, whose fetcher is the revalidation
  * step: `mutate` of the set's address runs the step again. The stored copy
- * shows while the step decides; the step stops when the store unmounts.
+ * shows from the start, before the configuration has come, and while the step
+ * decides whether it is current; the step stops when the store unmounts.
  */
 function useDataSet<T>(
   key: string | null,
   url: string,
   stepFor: (url: string, publish: (value: T) => void) => Step,
   stamp: string | null | undefined,
-  withoutConfig: boolean,
-  after?: RefObject<Promise<unknown> | null>,
+  {
+    readStored,
+    withoutConfig,
+    after,
+  }: {
+    /** The stored copy may be read now (the set before this one has read its own). */
+    readStored: boolean;
+    /** The configuration could not be had: the stored copy is all there is. */
+    withoutConfig: boolean;
+    after?: RefObject<Promise<unknown> | null>;
+  },
 ) {
   // The page asks for a set nothing is stored of and reads its answer: the first drawing
   // has it, while the step still runs (and takes that answer as its request's).
@@ -68,7 +79,7 @@ function useDataSet<T>(
     };
   }, []);
 
-  const { data, isLoading, mutate } = useSWR<unknown>(key, (url: string) => {
+  const { data, isLoading, mutate } = useSWR<StepResult | null>(key, (url: string) => {
     controller.current?.abort();
     const current = new AbortController();
     controller.current = current;
@@ -94,13 +105,15 @@ function useDataSet<T>(
     if (key !== null && before.key === key && before.stamp !== stamp) void mutate();
   }, [key, stamp, mutate]);
 
-  // Without the configuration (no network) only the stored copy is shown.
+  // Until the configuration comes (it may be slow, or never come) the stored copy is shown;
+  // the step then decides by its stamp whether it stays.
   const [storedRead, setStoredRead] = useState(false);
   useEffect(() => {
-    if (!withoutConfig || key !== null) return;
+    if (!readStored || key !== null) return;
     const current = new AbortController();
     const publish = (value: T) => {
-      if (!current.signal.aborted) setEarly(value);
+      // The page's answer of this start is newer than the phone's copy.
+      if (!current.signal.aborted) setEarly((shown) => shown ?? value);
     };
     void readStoredStep(stepFor(url, publish), { ...loaderDeps, signal: current.signal }).then(
       () => {
@@ -108,12 +121,14 @@ function useDataSet<T>(
       },
     );
     return () => current.abort();
-  }, [withoutConfig, key, url, stepFor]);
+  }, [readStored, key, url, stepFor]);
 
   // What the step published last; the request cache's copy after a remount of the store.
-  const value = (early ?? data ?? null) as T | null;
-  const done = key !== null ? !isLoading : storedRead;
-  return { value, done, missing: done && value === null, mutate, running };
+  const value = (early ?? data?.value ?? null) as T | null;
+  const done = key !== null ? !isLoading : withoutConfig && storedRead;
+  // The step asked and had no good answer: the set is asked for again like the configuration.
+  const failed = key !== null && !isLoading && data?.current === false;
+  return { value, storedRead, done, missing: done && value === null, failed, mutate, running };
 }
 
 /**
@@ -131,31 +146,35 @@ export function useAppData(settings: AppConfig | undefined, configFailed = false
     homeDataKey(),
     homeStep,
     settings?.homeDataRevalidationTime,
-    withoutConfig,
+    { readStored: true, withoutConfig },
   );
+  // The home set's copy first: the strips wait for the quote above them.
   const initial = useDataSet<InitialData>(
     settings ? initialDataKey() : null,
     initialDataKey(),
     initialStep,
     settings?.initialDataRevalidationTime,
-    withoutConfig && home.done,
-    home.running,
+    { readStored: home.storedRead, withoutConfig, after: home.running },
   );
   const { mutate: mutateHome } = home;
   const { mutate: mutateInitial } = initial;
   const homeMissing = home.missing;
-  const initialMissing = initial.missing && !withoutConfig;
-  // A set that ended with nothing to show is asked for again; one shown stays as it is.
-  const retryMissing = useCallback(async () => {
+  // A set that ended with nothing to show, or whose answer failed, is asked for again; one
+  // that is current stays as it is.
+  const homeAgain = homeMissing || home.failed;
+  const initialAgain = (initial.missing && !withoutConfig) || initial.failed;
+  const retryFailed = useCallback(async () => {
     await Promise.all([
-      homeMissing && settings ? mutateHome() : undefined,
-      initialMissing && settings ? mutateInitial() : undefined,
+      homeAgain && settings ? mutateHome() : undefined,
+      initialAgain && settings ? mutateInitial() : undefined,
     ]);
-  }, [homeMissing, initialMissing, settings, mutateHome, mutateInitial]);
+  }, [homeAgain, initialAgain, settings, mutateHome, mutateInitial]);
   return {
     homeData: home.value,
     initialData: initial.value,
     homeMissing,
-    retryMissing,
+    /** A set shows the phone's copy, or nothing, because its answer failed. */
+    setsFailed: home.failed || initial.failed,
+    retryFailed,
   };
 }
