@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Ionicons } from '@/ui/icons';
 
-import type { ScreenProps } from '@/app/navigationTypes';
+import type { NextScreen, ScreenProps } from '@/app/navigationTypes';
 import type { GoogleOAuthConfig } from '@/content/records';
 import { baseURL } from '@/data/config';
 import { useData, useDispatchData } from '@/data/DataProvider';
@@ -48,6 +48,7 @@ export async function validateView(
   navigation: StackNavigation,
   showToastMessage: ShowToast,
   tooManyAttempts: string,
+  next?: NextScreen,
 ): Promise<void> {
   setDisabled(true);
   const invalid = signinFormError({ email, password });
@@ -72,7 +73,7 @@ export async function validateView(
     return;
   }
   setError(null);
-  handleCreateSuccess(token, dispatch, navigation, showToastMessage, setDisabled);
+  handleCreateSuccess(token, dispatch, navigation, showToastMessage, setDisabled, next);
 }
 
 interface GoogleButtonProps {
@@ -109,7 +110,8 @@ function GoogleButton({ google, onSignedIn }: GoogleButtonProps) {
   );
 }
 
-export function Signin({ navigation }: ScreenProps<'Signin'>) {
+export function Signin({ navigation, route }: ScreenProps<'Signin'>) {
+  const next = route.params?.next;
   const texts = useTexts();
   const { settings } = useData();
   const dispatch = useDispatchData();
@@ -123,7 +125,7 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
 
   const google = settings.oauth?.google;
   const onGoogleSignedIn = (token: string) =>
-    handleCreateSuccess(token, dispatch, navigation, showToastMessage, setDisabled);
+    handleCreateSuccess(token, dispatch, navigation, showToastMessage, setDisabled, next);
 
   return (
     <FormScreen title={texts.LOGIN}>
@@ -148,13 +150,14 @@ export function Signin({ navigation }: ScreenProps<'Signin'>) {
             navigation,
             showToastMessage,
             texts.TOO_MANY_ATTEMPTS,
+            next,
           )
         }
       />
       <PlainButton
         testID="signin-signup"
         title={texts.SIGNUP}
-        onPress={() => navigation.push('Signup')}
+        onPress={() => navigation.push('Signup', { next })}
       />
       <PlainButton
         testID="signin-forgot"

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '@/app/navigationTypes';
+import type { NextScreen, ScreenProps } from '@/app/navigationTypes';
 import { useDispatchData } from '@/data/DataProvider';
 import { answerToken, postSignup } from '@/data/queries/account';
 import { useTexts } from '@/i18n/LanguageProvider';
@@ -22,6 +22,7 @@ import {
   failureText,
   isTooManyAttempts,
   type ShowToast,
+  showSignedIn,
   type StackNavigation,
   storeToken,
 } from './session';
@@ -40,6 +41,7 @@ export async function validateView(
   navigation: StackNavigation,
   showToastMessage: ShowToast,
   tooManyAttempts: string,
+  next?: NextScreen,
 ): Promise<void> {
   setDisabled(true);
   const invalid = signupFormError(form);
@@ -56,7 +58,7 @@ export async function validateView(
         dispatch({ type: 'signin', payload: { token } });
         storeToken(token);
         showToastMessage({ msg: 'Successfully Signup and Logged In', type: 'success' });
-        navigation.push('Drawer');
+        showSignedIn(navigation, next);
         setError(null);
       }
     } else {
@@ -68,7 +70,8 @@ export async function validateView(
   setDisabled(false);
 }
 
-export function Signup({ navigation }: ScreenProps<'Signup'>) {
+export function Signup({ navigation, route }: ScreenProps<'Signup'>) {
+  const next = route.params?.next;
   const texts = useTexts();
   const dispatch = useDispatchData();
   const { showToastMessage } = useToast();
@@ -113,13 +116,14 @@ export function Signup({ navigation }: ScreenProps<'Signup'>) {
             navigation,
             showToastMessage,
             texts.TOO_MANY_ATTEMPTS,
+            next,
           )
         }
       />
       <PlainButton
         testID="signup-login"
         title={texts.LOGIN}
-        onPress={() => navigation.push('Signin')}
+        onPress={() => navigation.push('Signin', { next })}
       />
     </FormScreen>
   );

@@ -1,6 +1,7 @@
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/app/navigationTypes';
+import type { NextScreen, RootStackParamList } from '@/app/navigationTypes';
 import type { StoreAction } from '@/data/DataProvider';
 import { HttpError } from '@/data/fetchJson';
 import { type AccountAnswer, answerToken, revokeToken } from '@/data/queries/account';
@@ -44,9 +45,18 @@ export function endSession(token: string | null | undefined, dispatch: Dispatch)
 }
 
 /**
+ * After a sign-in or sign-up: the screen the reader asked for in place of the
+ * sign-in screen, else the main screen on top of it.
+ */
+export function showSignedIn(navigation: StackNavigation, next: NextScreen | undefined): void {
+  if (next) navigation.dispatch(StackActions.replace(next.name, next.params));
+  else navigation.push('Drawer');
+}
+
+/**
  * Completes a sign-in with the service's token (or an answer that holds it):
- * stores it, hands it to the store, confirms and shows the main screen on
- * top of the sign-in screen.
+ * stores it, hands it to the store, confirms and shows the screen asked for
+ * (`next`) or the main screen.
  */
 export function handleCreateSuccess(
   answer: string | AccountAnswer,
@@ -54,12 +64,13 @@ export function handleCreateSuccess(
   navigation: StackNavigation,
   showToastMessage: ShowToast,
   setDisabled: (disabled: boolean) => void,
+  next?: NextScreen,
 ): void {
   const token = typeof answer === 'string' ? answer : answerToken(answer);
   if (!token) return;
   storeToken(token);
   dispatch({ type: 'signin', payload: { token } });
   showToastMessage({ msg: 'Successfully Logged In', type: 'success' });
-  navigation.push('Drawer');
+  showSignedIn(navigation, next);
   setDisabled(false);
 }

@@ -55,6 +55,13 @@ describe('screen addresses', () => {
     ['tags', 'Tags', undefined],
     ['search', 'Search', undefined],
     ['signin', 'Signin', undefined],
+    // The screen asked for before signing in rides along, so a reload still leads there.
+    ['signin?next=settings', 'Signin', { next: { name: 'Settings' } }],
+    [
+      'signup?next=favorites%2Ffilter',
+      'Signup',
+      { next: { name: 'Filter', params: { screen: 'favorite', type: 'all' } } },
+    ],
     ['signup', 'Signup', undefined],
     ['settings', 'Settings', undefined],
   ])('%s is %s %j', (path, name, params) => {
@@ -124,6 +131,21 @@ describe('screen addresses', () => {
       {
         name: 'Articles',
         params: { screen: 'tag', type: 'kelimal', filter: { sortBy: 'createdAt', orderBy: -1 } },
+      },
+    ],
+    // Only a screen that needs a signed-in reader comes after signing in.
+    ['/signin?next=albums', { name: 'Signin' }],
+    ['/signin?next=signin%3Fnext%3Dsettings', { name: 'Signin' }],
+    [
+      '/hi/signin?next=bookmarks%3FsortBy%3DcreatedAt%26orderBy%3D1',
+      {
+        name: 'Signin',
+        params: {
+          next: {
+            name: 'Articles',
+            params: { screen: 'bookmark', filter: { sortBy: 'createdAt', orderBy: 1 } },
+          },
+        },
       },
     ],
   ])('%s opens %j', (address, target) => {

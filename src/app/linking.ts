@@ -6,7 +6,8 @@
  */
 import type { LanguageIndex, SortDirection, SortField } from '@/content/records';
 
-import type { ListFilter, RouteName } from './navigationTypes';
+import { type ListFilter, type NextScreen, ROUTE_NAMES, type RouteName } from './navigationTypes';
+import { needsSignIn } from './needsSignIn';
 
 export interface LinkTarget {
   name: RouteName;
@@ -86,10 +87,27 @@ function validFilter(filter: unknown): ListFilter | undefined {
     : undefined;
 }
 
+/** The screen to show after signing in, when it is one that needs it. */
+function nextScreen(value: unknown): NextScreen | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const { name, params } = value as { name?: unknown; params?: unknown };
+  const known = ROUTE_NAMES.find((route) => route === name);
+  const given = params !== null && typeof params === 'object' ? params : undefined;
+  return known && needsSignIn(known, given)
+    ? ({ name: known, params: given } as NextScreen)
+    : undefined;
+}
+
 /** The address of a screen, without the language: "" for the home screen. */
 export function pathOf(name: RouteName, params?: Record<string, unknown>): string {
   const p = params ?? {};
   const fixed = FIXED[name];
+  const next = name === 'Signin' || name === 'Signup' ? nextScreen(p.next) : undefined;
+  // The screen asked for rides along, so that a reload of the sign-in screen still leads there.
+  if (fixed && next) {
+    const after = pathOf(next.name, next.params as Record<string, unknown> | undefined);
+    return `${fixed}?next=${encodeURIComponent(after)}`;
+  }
   if (fixed) return fixed;
   switch (name) {
     case 'Articles': {
@@ -172,6 +190,12 @@ function targetOf(parts: string[], query: Map<string, string>): LinkTarget | nul
   }
   if (rest.length === 0) {
     const fixed = FIXED_BY_WORD.get(first);
+    const next = query.get('next');
+    if ((fixed === 'Signin' || fixed === 'Signup') && next) {
+      const { target } = parseAddress(`/${next}`);
+      const after = nextScreen(target);
+      if (after) return { name: fixed, params: { next: after } };
+    }
     if (fixed) return { name: fixed };
     if (TAG_KINDS.includes(first)) return { name: 'Tags', params: { tag_id: first } };
     if (first === 'tags') return { name: 'Tags' };

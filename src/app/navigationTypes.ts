@@ -43,13 +43,18 @@ export type RootStackParamList = {
   Raags: Keyed | undefined;
   Glossarys: Keyed | undefined;
   Search: Keyed | undefined;
-  Signin: Keyed | undefined;
-  Signup: Keyed | undefined;
+  Signin: (Keyed & { next?: NextScreen }) | undefined;
+  Signup: (Keyed & { next?: NextScreen }) | undefined;
   Settings: Keyed | undefined;
   Filter: (Keyed & { screen?: string; type?: string }) | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The screen a reader asked for before signing in, shown once they have. */
+export type NextScreen = {
+  [K in RouteName]: { name: K; params?: RootStackParamList[K] };
+}[RouteName];
 
 export type ScreenProps<T extends RouteName> = NativeStackScreenProps<RootStackParamList, T>;
 

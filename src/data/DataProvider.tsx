@@ -56,10 +56,12 @@ const online: Connection = {
 const ConnectionContext = createContext<Connection>(online);
 
 const DataContext = createContext<StoreValue | null>(null);
+const SignedInContext = createContext<boolean | null>(null);
 const DispatchDataContext = createContext<((action: StoreAction) => void) | null>(null);
 
 export function DataProvider({ children }: { children: ReactNode }) {
   const [token, setToken] = useState<string | null>(null);
+  const [tokenRead, setTokenRead] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -69,7 +71,10 @@ export function DataProvider({ children }: { children: ReactNode }) {
         // A sign-in that finished before the read wins over the stored token.
         if (live && stored) setToken((current) => current ?? stored);
       })
-      .catch((error: unknown) => console.log('Error reading token:', error));
+      .catch((error: unknown) => console.log('Error reading token:', error))
+      .finally(() => {
+        if (live) setTokenRead(true);
+      });
     return () => {
       live = false;
     };
@@ -120,10 +125,14 @@ export function DataProvider({ children }: { children: ReactNode }) {
     [],
   );
 
+  const signedIn = token ? true : tokenRead ? false : null;
+
   return (
     <DispatchDataContext.Provider value={dispatch}>
       <ConnectionContext.Provider value={connection}>
-        <DataContext.Provider value={value}>{children}</DataContext.Provider>
+        <SignedInContext.Provider value={signedIn}>
+          <DataContext.Provider value={value}>{children}</DataContext.Provider>
+        </SignedInContext.Provider>
       </ConnectionContext.Provider>
     </DispatchDataContext.Provider>
   );
@@ -196,6 +205,14 @@ function useConnectionState(
 /** How the app stands with the service; outside the store, always online. */
 export function useConnection(): Connection {
   return useContext(ConnectionContext);
+}
+
+/**
+ * Whether a reader is signed in on this phone: null while the stored token is
+ * still being read, then whether there is a token.
+ */
+export function useSignedIn(): boolean | null {
+  return useContext(SignedInContext);
 }
 
 export function useData(): StoreValue {
