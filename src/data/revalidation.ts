@@ -187,18 +187,25 @@ export async function runStep(
   return ended(true);
 }
 
+/** The set a stored text holds, or null when it holds none that is readable. */
+export function storedCopy(step: Step, text: string | null): unknown {
+  if (text === null) return null;
+  const decoded = decode(text);
+  return decoded.ok && step.isShaped(decoded.value) ? decoded.value : null;
+}
+
 /**
- * The stored copy alone, for a start without the configuration: published
- * when it is there and readable; nothing is fetched, written or removed.
+ * The stored copy alone, for the time before the configuration (or without
+ * it): published when it is there and readable; nothing is fetched, written
+ * or removed.
  */
 export async function readStoredStep(step: Step, deps: LoaderDeps): Promise<unknown> {
   try {
     const [[, text]] = await deps.multiGet([step.dataKey]);
-    if (deps.signal?.aborted || text === null) return null;
-    const decoded = decode(text);
-    if (!decoded.ok || !step.isShaped(decoded.value)) return null;
-    step.publish(decoded.value);
-    return decoded.value;
+    if (deps.signal?.aborted) return null;
+    const value = storedCopy(step, text);
+    if (value !== null) step.publish(value);
+    return value;
   } catch (error) {
     if (!deps.signal?.aborted) deps.error(step.errorPrefix, error);
     return null;

@@ -13,9 +13,11 @@ import {
   readStoredStep,
   runStep,
   type Step,
+  storedCopy,
   type StepResult,
 } from '../revalidation';
 import { keyValue } from '../storage';
+import { storedTextNow } from '../storedNow';
 
 export const homeDataKey = (): string => api.homeData;
 export const initialDataKey = (): string => api.initialData;
@@ -61,10 +63,13 @@ function useDataSet<T>(
   },
 ) {
   // The page asks for a set nothing is stored of and reads its answer: the first drawing
-  // has it, while the step still runs (and takes that answer as its request's).
+  // has it, while the step still runs (and takes that answer as its request's). A stored
+  // copy that can be read at once (in the browser) is in the first drawing too.
   const [early, setEarly] = useState<T | null>(() => {
+    const step = stepFor(url, () => undefined);
     const record = earlyRecord(url);
-    return stepFor(url, () => undefined).isShaped(record) ? (record as T) : null;
+    if (step.isShaped(record)) return record as T;
+    return storedCopy(step, storedTextNow(step.dataKey)) as T | null;
   });
   const controller = useRef<AbortController | null>(null);
   const live = useRef(true);
