@@ -179,3 +179,50 @@ test('deleting the account: "No" keeps it, "Yes" deletes it and its token', asyn
   await shown(page, 'header-menu').click();
   await expect(shown(page, 'drawer-entry-signin')).toBeVisible();
 });
+
+// A screen for a signed-in reader, the element that shows it, and its address.
+const SIGNED_IN_SCREENS: [address: string, shows: string][] = [
+  ['/settings', 'settings-signout'],
+  ['/hi/favorites', 'articles-screen'],
+  ['/bookmarks/filter', 'filter-screen'],
+];
+
+for (const [address, shows] of SIGNED_IN_SCREENS) {
+  test(`${address} without a token opens the sign-in screen, and after it the screen asked for`, async ({
+    page,
+    request,
+  }) => {
+    const email = freshEmail('gate');
+    await request.post('/api/users', { data: { name: 'Gate Reader', email, password: PASSWORD } });
+    // Whether the screen's element was ever in the page with no reader signed in.
+    await page.addInitScript((testId) => {
+      new MutationObserver(() => {
+        if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+        const seen = window as { __shownSignedOut?: boolean };
+        seen.__shownSignedOut ??= localStorage.getItem('secure:token') === null;
+      }).observe(document, { subtree: true, childList: true });
+    }, shows);
+    await startInEnglish(page);
+
+    await page.goto(address);
+    await expect(shown(page, 'signin-email')).toBeVisible();
+    const hindi = address.startsWith('/hi/');
+    const asked = address.replace(/^(\/hi)?\//, '');
+    const signinAddress = `${hindi ? '/hi' : ''}/signin?next=${encodeURIComponent(asked)}`;
+    await expect
+      .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+      .toBe(signinAddress);
+    // A reload of the sign-in screen still leads to the screen asked for.
+    await page.reload();
+    await signIn(page, email, PASSWORD);
+    await expect(shown(page, shows)).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(address);
+    expect(
+      await page.evaluate(() => (window as { __shownSignedOut?: boolean }).__shownSignedOut),
+    ).toBe(false);
+
+    // Back leads home, past the sign-in screen.
+    await shown(page, 'header-back').click();
+    await expect(shown(page, 'quote-summary')).toBeVisible();
+  });
+}

@@ -42,7 +42,6 @@ const ADDRESSES: [address: string, shows: string, titles?: [string, string]][] =
   ['/search', 'search-screen'],
   ['/signin', 'signin-email'],
   ['/signup', 'signup-name'],
-  ['/settings', 'header-title', ['Settings', 'Settings']],
   ['/tag/kelimal/filter', 'filter-screen'],
   ['/type/quote', 'articles-screen'],
 ];
@@ -82,18 +81,32 @@ test.describe('every screen has an address', () => {
         const opened = joined(prefix, address);
         await page.goto(opened);
         await expectScreen(page, shows, titles?.[index], label);
-        // The slug is the site's; the app's own address for the article is its id.
-        const canonical = opened.replace(`/${SAMPLE_ARTICLE_SLUG}`, '');
-        await expect.poll(() => new URL(page.url()).pathname).toBe(canonical);
+        await expect.poll(() => new URL(page.url()).pathname).toBe(opened);
 
         await page.reload();
         await expectScreen(page, shows, titles?.[index], label);
-        expect(new URL(page.url()).pathname).toBe(canonical);
+        expect(new URL(page.url()).pathname).toBe(opened);
       }
       // An address in Hindi shows Hindi for this visit; the stored choice stays English.
       expect(await storedLanguage(page)).toBe('0');
       expect(errors).toEqual([]);
     });
+  }
+});
+
+test('an article opened by its id alone takes its slug into the address, as its share control has it', async ({
+  page,
+}) => {
+  await startInEnglish(page);
+  for (const prefix of ['', '/hi']) {
+    await page.goto(`${prefix}/articles/${SAMPLE_ARTICLE_ID}`);
+    await expect(page.getByTestId('show-article')).toBeVisible();
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toBe(`${prefix}/articles/${SAMPLE_ARTICLE_ID}/${SAMPLE_ARTICLE_SLUG}`);
+    // Back leads home, not to the shorter address.
+    await page.getByTestId('header-back').click();
+    await expect(page.getByTestId('quote-summary')).toBeVisible();
   }
 });
 

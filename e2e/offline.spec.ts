@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import {
   chooseLanguage,
@@ -8,9 +8,12 @@ import {
   countRequests,
   DARK_BACKGROUND,
   expect,
+  firstDrawing,
   paintedBackground,
+  startInEnglish,
   storedSetsReady,
   test,
+  watchFirstDrawing,
 } from './fixtures';
 
 const errorsOf = (page: Page) => {
@@ -117,4 +120,90 @@ test('an article and its list read online stay readable offline, and search find
     page.getByTestId('search-results').getByText(title, { exact: true }).first(),
   ).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+/** Marks the stored home set as the phone's own: its quote reads so, and its stamp is old. */
+async function keepOldHomeSet(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const home = JSON.parse(localStorage.getItem('homeData') ?? '{}') as {
+      quote: { translation: { summary: string }[] };
+    };
+    home.quote.translation[0].summary = 'The quote kept on this phone';
+    localStorage.setItem('homeData', JSON.stringify(home));
+    localStorage.setItem('homeDataRevalidationTime', 'an older stamp');
+  });
+}
+
+// Each way a set's answer fails, with one of the ways the app asks again.
+const SET_FAULTS: [fault: string, answer: (route: Route) => Promise<void>, retry: string][] = [
+  ['a 500', (route) => route.fulfill({ status: 500, json: { message: 'down' } }), 'foreground'],
+  [
+    'malformed JSON',
+    (route) => route.fulfill({ contentType: 'application/json', body: '{"quote": ' }),
+    'every 30 s',
+  ],
+  ['a set of the wrong shape', (route) => route.fulfill({ json: [1, 2, 3] }), 'Try again'],
+];
+
+for (const [fault, answer, retry] of SET_FAULTS) {
+  test(`a home set answered with ${fault} keeps the phone's copy, says offline, and is asked for again (${retry})`, async ({
+    page,
+  }) => {
+    const errors = errorsOf(page);
+    if (retry === 'every 30 s') await page.clock.install();
+    await startInEnglish(page);
+    const fresh = await page.getByTestId('quote-summary').textContent();
+    await storedSetsReady(page);
+    await keepOldHomeSet(page);
+    await page.route('**/api/mobile/home-data', answer);
+
+    await page.reload();
+    await expect(page.getByTestId('quote-summary')).toHaveText('The quote kept on this phone');
+    await expect(page.getByTestId('offline-note')).toBeVisible();
+
+    await page.unroute('**/api/mobile/home-data');
+    const requests = countRequests(page);
+    if (retry === 'foreground') await returnToForeground(page);
+    else if (retry === 'every 30 s') await page.clock.fastForward(30_000);
+    else await page.getByTestId('offline-retry').click();
+    await expect(page.getByTestId('quote-summary')).toHaveText(fresh!);
+    await expect(page.getByTestId('offline-note')).toBeHidden();
+    // The configuration had answered: only the set is asked for again, and its stamp is kept.
+    expect(requests.get('/api/mobile/home-data')).toBe(1);
+    expect(requests.get('/api/mobile/config')).toBeUndefined();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('homeDataRevalidationTime')))
+      .not.toBe('an older stamp');
+    expect(errors).toEqual([]);
+  });
+}
+
+test('while the service holds every answer, the home screen draws the stored quote at once, and the stamps decide after', async ({
+  page,
+}) => {
+  await startInEnglish(page);
+  const quote = await page.getByTestId('quote-summary').textContent();
+  await storedSetsReady(page);
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/**', async (route) => {
+    await held;
+    await route.continue().catch(() => undefined);
+  });
+  await watchFirstDrawing(page, 'quote-card', ['quote-summary']);
+  const requests = countRequests(page);
+
+  await page.reload();
+  await expect(page.getByTestId('quote-summary')).toHaveText(quote!);
+  // The card was never drawn empty, and no answer has come yet.
+  expect(await firstDrawing(page)).toEqual([['quote-summary']]);
+  expect(requests.get('/api/mobile/config')).toBe(1);
+  await expect(page.getByTestId('offline-note')).toHaveCount(0);
+
+  answer();
+  await page.waitForLoadState('networkidle');
+  // The stored stamps are the service's: neither set is asked for, and the quote stays.
+  expect(requests.get('/api/mobile/home-data')).toBeUndefined();
+  expect(requests.get('/api/mobile/initial-data')).toBeUndefined();
+  await expect(page.getByTestId('quote-summary')).toHaveText(quote!);
 });
