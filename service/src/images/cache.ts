@@ -5,7 +5,7 @@ import type { ContentStore } from '../content/store';
 import { renderJpeg, type ImageSize } from './render';
 
 // Bump when the drawing changes, so browsers and the disk cache drop old pictures.
-const RENDER_VERSION = '1';
+const RENDER_VERSION = '2';
 export const IMAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 export interface CachedImage {

@@ -14,6 +14,34 @@ export function dimensions(kind: string, size: ImageSize): { width: number; heig
   return { width, height: WIDE_KINDS.has(kind) ? Math.round((width * 9) / 16) : width };
 }
 
+/**
+ * The narrowest and the widest box (width over height) the app's screens show a
+ * picture of each kind in, cut to the box: an article square as a wallpaper and
+ * in list rows, 2:1 in the home strips; a video at 16:9 in strips and across
+ * the gallery on phones 320 to 430 wide; the rest from the tall half-width
+ * grid tiles (0.55 on a 300-wide phone) to the 1.5 of the album strip.
+ */
+const SHOWN_IN: Record<string, [narrowest: number, widest: number]> = {
+  article: [1, 2],
+  video: [1.4, 2],
+  photo: [1, 1],
+};
+const SHOWN_IN_OTHERWISE: [number, number] = [0.55, 1.5];
+
+/**
+ * The part of a picture that every box it is shown in keeps: a box narrower
+ * than the picture cuts its sides, a wider one its top and bottom.
+ */
+export function keptArea(kind: string, size: ImageSize): { width: number; height: number } {
+  const { width, height } = dimensions(kind, size);
+  const [narrowest, widest] = SHOWN_IN[kind] ?? SHOWN_IN_OTHERWISE;
+  const aspect = width / height;
+  return {
+    width: Math.floor(width * Math.min(1, narrowest / aspect)),
+    height: Math.floor(height * Math.min(1, aspect / widest)),
+  };
+}
+
 type Rgb = [number, number, number];
 
 function hsl(h: number, s: number, l: number): Rgb {
@@ -99,12 +127,19 @@ class Canvas {
   }
 }
 
-/** Breaks a caption into at most `maxLines` lines of `perLine` characters, shortening the last one if needed. */
+/**
+ * Breaks a caption into at most `maxLines` lines of `perLine` characters, shortening the
+ * last one if needed. A word longer than a line goes on over the next lines.
+ */
 export function wrap(text: string, perLine: number, maxLines: number): string[] {
   const lines: string[] = [];
   let current = '';
-  for (const word of text.split(' ')) {
-    const piece = word.length > perLine ? word.slice(0, perLine) : word;
+  const pieces = text
+    .split(' ')
+    .flatMap((word) =>
+      word.length > perLine ? (word.match(new RegExp(`.{1,${perLine}}`, 'g')) ?? []) : [word],
+    );
+  for (const piece of pieces) {
     if (!current) current = piece;
     else if (current.length + 1 + piece.length <= perLine) current += ` ${piece}`;
     else {
@@ -131,6 +166,40 @@ function palette(id: string): [Rgb, Rgb] {
   return [hsl(hue, saturation, 0.6), hsl(second % 360, saturation, 0.28)];
 }
 
+const MAX_LINES = 4;
+const lineHeightAt = (scale: number) => (GLYPH_HEIGHT + 3) * scale;
+
+/**
+ * The caption's lines and the size of its letters: as large as fits the area
+ * every screen keeps of the picture (`keptArea`), with a margin inside it, down
+ * to the smallest letters; only a caption that fits at none is shortened.
+ */
+export function captionLayout(
+  caption: string,
+  kind: string,
+  size: ImageSize,
+): { lines: string[]; scale: number } {
+  const { width } = dimensions(kind, size);
+  const area = keptArea(kind, size);
+  const room = area.width - 2 * Math.round(area.width * 0.08);
+  const layoutAt = (scale: number) => {
+    // A line of n characters is (n * ADVANCE - 1) * scale wide: the last has no gap.
+    const perLine = Math.max(1, Math.floor((room / scale + 1) / ADVANCE));
+    const lines = Math.max(
+      1,
+      Math.min(MAX_LINES, Math.floor((area.height * 0.9) / lineHeightAt(scale))),
+    );
+    return { lines: wrap(caption, perLine, lines), scale };
+  };
+  const letters = (text: string) => text.replace(/ /g, '');
+  const whole = (lines: string[]) => letters(lines.join('')) === letters(caption);
+  for (let scale = Math.max(1, Math.round(width / 110)); scale > 1; scale--) {
+    const layout = layoutAt(scale);
+    if (whole(layout.lines)) return layout;
+  }
+  return layoutAt(1);
+}
+
 /** The picture of an identifier: a gradient of its own colours with its caption written across. */
 export function renderJpeg(id: string, label: string, kind: string, size: ImageSize): Buffer {
   const { width, height } = dimensions(kind, size);
@@ -140,14 +209,8 @@ export function renderJpeg(id: string, label: string, kind: string, size: ImageS
 
   const caption = drawableText(label);
   if (caption) {
-    const margin = Math.round(width * 0.08);
-    let scale = Math.max(1, Math.round(width / 110));
-    let lines = wrap(caption, Math.floor((width - 2 * margin) / (ADVANCE * scale)), 4);
-    while (scale > 1 && lines.some((l) => l.endsWith('...'))) {
-      scale--;
-      lines = wrap(caption, Math.floor((width - 2 * margin) / (ADVANCE * scale)), 4);
-    }
-    const lineHeight = (GLYPH_HEIGHT + 3) * scale;
+    const { lines, scale } = captionLayout(caption, kind, size);
+    const lineHeight = lineHeightAt(scale);
     const top = Math.round((height - lines.length * lineHeight) / 2);
     const shadow = Math.max(1, Math.round(scale / 2));
     lines.forEach((line, n) => {
