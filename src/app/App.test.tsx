@@ -50,8 +50,8 @@ describe('start-up', () => {
   beforeAll(async () => {
     server = await startMockService(() => ({
       '/api/mobile/config': {},
-      '/api/mobile/home-data': {},
-      '/api/mobile/initial-data': {},
+      '/api/mobile/home-data': { latest: [] },
+      '/api/mobile/initial-data': { tags: [] },
     }));
     setServiceBase(server.url);
   });

@@ -42,8 +42,8 @@ describe('drawer menu', () => {
   beforeAll(async () => {
     server = await startMockService(() => ({
       '/api/mobile/config': { menus: { android: { isBuy } } },
-      '/api/mobile/home-data': {},
-      '/api/mobile/initial-data': {},
+      '/api/mobile/home-data': { latest: [] },
+      '/api/mobile/initial-data': { tags: [] },
       '/api/users/me': { _id: 'u1', name: 'Reader' },
       '/api/articles/user/favorite': { data: [], count: 0 },
       '/api/articles/user/bookmark': { data: [], count: 0 },

@@ -41,7 +41,7 @@ const initial = {
 const store: Answers = {
   '/api/mobile/config': { homeDataRevalidationTime: 'h', initialDataRevalidationTime: 'i' },
   '/api/mobile/initial-data': initial,
-  '/api/mobile/home-data': {},
+  '/api/mobile/home-data': { latest: [] },
 };
 
 const pageRequests = (requests: { url: string }[]) =>

@@ -44,7 +44,7 @@ const tags = [
 const answers = {
   '/api/mobile/config': { homeDataRevalidationTime: 'h', initialDataRevalidationTime: 'i' },
   '/api/mobile/initial-data': { tags, glossarys: [], albums: [], raags: [], places: [], shop: [] },
-  '/api/mobile/home-data': {},
+  '/api/mobile/home-data': { latest: [] },
 };
 
 const captions = (group: string) =>

@@ -21,7 +21,7 @@ const found = {
 const base: Answers = {
   '/api/mobile/config': { homeDataRevalidationTime: 'h', initialDataRevalidationTime: 'i' },
   '/api/mobile/initial-data': initial,
-  '/api/mobile/home-data': {},
+  '/api/mobile/home-data': { latest: [] },
 };
 
 const searches = (requests: { url: string }[]) =>

@@ -87,6 +87,6 @@ export const photos = (count: number) =>
 
 export const storeAnswers = {
   '/api/mobile/config': { homeDataRevalidationTime: 'h1', initialDataRevalidationTime: 'i1' },
-  '/api/mobile/home-data': {},
+  '/api/mobile/home-data': { latest: [] },
   '/api/mobile/initial-data': { albums, places, raags, glossarys, tags: [], shop: [] },
 };
