@@ -24,7 +24,7 @@ import { GestureRoot } from './GestureRoot';
 import { initialAddressLanguage } from './initialLink';
 import { StackNavigator } from './StackNavigator';
 import { removeStartHeader, removeStartHome } from './startHeader';
-import { preloadStartScreen } from './startScreen';
+import { preloadStartScreen, startsAtAnotherScreen } from './startScreen';
 import { startMetrics } from './windowMetrics';
 
 /**
@@ -97,7 +97,9 @@ export default function App() {
   return (
     <SWRConfig value={requestCacheConfig}>
       <GestureRoot style={styles.fill}>
-        <DataProvider>
+        {/* The home screen's first drawing has the stored sets where they can be read at once;
+            another screen's start leaves them to the loader. */}
+        <DataProvider storedInFirstDrawing={!startsAtAnotherScreen()}>
           <ConnectionNoteBridge>
             <LanguageProvider initial={start.language}>
               <ThemeProvider initial={start.themeMode}>

@@ -59,7 +59,14 @@ const DataContext = createContext<StoreValue | null>(null);
 const SignedInContext = createContext<boolean | null>(null);
 const DispatchDataContext = createContext<((action: StoreAction) => void) | null>(null);
 
-export function DataProvider({ children }: { children: ReactNode }) {
+export function DataProvider({
+  children,
+  storedInFirstDrawing = false,
+}: {
+  children: ReactNode;
+  /** Stored sets that can be read at once (in the browser) are in the first drawing. */
+  storedInFirstDrawing?: boolean;
+}) {
   const [token, setToken] = useState<string | null>(null);
   const [tokenRead, setTokenRead] = useState(false);
 
@@ -92,6 +99,7 @@ export function DataProvider({ children }: { children: ReactNode }) {
   const { homeData, initialData, homeMissing, setsFailed, retryFailed } = useAppData(
     settings,
     configFailed,
+    storedInFirstDrawing,
   );
   const connection = useConnectionState(
     config.mutate,

@@ -53,12 +53,15 @@ function useDataSet<T>(
   {
     readStored,
     withoutConfig,
+    storedAtOnce,
     after,
   }: {
     /** The stored copy may be read now (the set before this one has read its own). */
     readStored: boolean;
     /** The configuration could not be had: the stored copy is all there is. */
     withoutConfig: boolean;
+    /** A stored copy that can be read at once is in the first drawing. */
+    storedAtOnce: boolean;
     after?: RefObject<Promise<unknown> | null>;
   },
 ) {
@@ -69,7 +72,7 @@ function useDataSet<T>(
     const step = stepFor(url, () => undefined);
     const record = earlyRecord(url);
     if (step.isShaped(record)) return record as T;
-    return storedCopy(step, storedTextNow(step.dataKey)) as T | null;
+    return storedAtOnce ? (storedCopy(step, storedTextNow(step.dataKey)) as T | null) : null;
   });
   const controller = useRef<AbortController | null>(null);
   const live = useRef(true);
@@ -137,21 +140,26 @@ function useDataSet<T>(
 }
 
 /**
- * Loads the home and initial data sets once the configuration has arrived,
- * from storage or from the service, by revalidation stamp. The initial set
- * waits for the home step to end, its writes included: its step starts as
- * soon as the home step has ended, not a redraw later. When the
- * configuration could not be had (`configFailed`), the stored copies alone
- * are shown until it arrives.
+ * Shows the stored home and initial data sets at once, and once the
+ * configuration has arrived keeps or replaces them from the service, by
+ * revalidation stamp. The initial set waits for the home step to end, its
+ * writes included: its step starts as soon as the home step has ended, not a
+ * redraw later. When the configuration could not be had (`configFailed`),
+ * the stored copies alone are shown until it arrives. A set whose answer
+ * failed is asked for again by `retryFailed`.
  */
-export function useAppData(settings: AppConfig | undefined, configFailed = false) {
+export function useAppData(
+  settings: AppConfig | undefined,
+  configFailed = false,
+  storedAtOnce = false,
+) {
   const withoutConfig = configFailed && !settings;
   const home = useDataSet<HomeData>(
     settings ? homeDataKey() : null,
     homeDataKey(),
     homeStep,
     settings?.homeDataRevalidationTime,
-    { readStored: true, withoutConfig },
+    { readStored: true, withoutConfig, storedAtOnce },
   );
   // The home set's copy first: the strips wait for the quote above them.
   const initial = useDataSet<InitialData>(
@@ -159,7 +167,7 @@ export function useAppData(settings: AppConfig | undefined, configFailed = false
     initialDataKey(),
     initialStep,
     settings?.initialDataRevalidationTime,
-    { readStored: home.storedRead, withoutConfig, after: home.running },
+    { readStored: home.storedRead, withoutConfig, storedAtOnce, after: home.running },
   );
   const { mutate: mutateHome } = home;
   const { mutate: mutateInitial } = initial;
