@@ -167,32 +167,44 @@ describe('content store', () => {
   it('a home set that failed with nothing stored is asked for again on retry', async () => {
     homeStatus = 500;
     renderStore();
-    await screen.findByText('offline:true missing:true');
+    // The initial set came fresh: the service is there, and the screen says loading failed.
+    await screen.findByText('offline:false missing:true');
     homeStatus = 200;
     await act(() => seen.connection!.retry());
     await screen.findByText('offline:false missing:false');
     expect(seen.store!.count).toBe(3);
   });
 
-  // The configuration answers with new stamps; one set's answer fails.
-  it.each([
-    ['home', 'a failure status', () => (homeStatus = 500)],
-    ['home', 'a body that is no JSON', () => (homeBody = '{"quote": ')],
-    ['initial', 'a set of the wrong shape', () => (initialBody = [{ tags }])],
+  // The configuration answers with new stamps; one set's answer fails, and the other set's
+  // stored stamp is the current one (nothing comes fresh) or an old one (it comes fresh).
+  it.each<[string, string, string, () => unknown]>([
+    ['home', 'a failure status', 'current', () => (homeStatus = 500)],
+    ['home', 'a body that is no JSON', 'current', () => (homeBody = '{"quote": ')],
+    ['initial', 'a set of the wrong shape', 'current', () => (initialBody = [{ tags }])],
+    ['home', 'a failure status', 'old', () => (homeStatus = 500)],
   ])(
-    'a stored %s set whose answer is %s shows, says offline, and is asked for again',
-    async (set, _fault, fail) => {
+    'a stored %s set answered with %s, the other set %s: its copy shows, offline only when nothing came fresh, and it is asked for again',
+    async (set, _fault, other, fail) => {
       fail();
+      const current = {
+        home: other === 'current' && set !== 'home',
+        initial: other === 'current' && set !== 'initial',
+      };
       await AsyncStorage.multiSet([
         ['homeData', JSON.stringify({ count: 9 })],
-        ['homeDataRevalidationTime', 'h0'],
+        ['homeDataRevalidationTime', current.home ? 'h1' : 'h0'],
         ['initialData', JSON.stringify({ tags: [] })],
-        ['initialDataRevalidationTime', 'i0'],
+        ['initialDataRevalidationTime', current.initial ? 'i1' : 'i0'],
       ]);
       renderStore();
-      await screen.findByText('offline:true missing:false');
-      expect(seen.store!.count).toBe(set === 'home' ? 9 : 3);
-      expect(seen.store!.books?.length).toBe(set === 'home' ? 2 : 0);
+      const offline = other === 'current';
+      await screen.findByText(`offline:${offline} missing:false`);
+      // The phone's copy of the failed set, and of the other unless it came fresh.
+      const homeCount = set === 'home' || current.home ? 9 : 3;
+      const bookCount = set === 'initial' || current.initial ? 0 : 2;
+      await waitFor(() => expect(seen.store!.books?.length).toBe(bookCount));
+      expect(seen.store!.count).toBe(homeCount);
+      expect(screen.getByText(`offline:${offline} missing:false`)).toBeTruthy();
 
       homeStatus = 200;
       homeBody = { quote: { _id: 'q' }, count: 3 };
@@ -200,8 +212,8 @@ describe('content store', () => {
       server.requests.length = 0;
       await act(() => seen.connection!.retry());
       await screen.findByText('offline:false missing:false');
-      expect(seen.store!.count).toBe(3);
-      expect(seen.store!.books?.length).toBe(2);
+      await waitFor(() => expect(seen.store!.count).toBe(set === 'home' ? 3 : homeCount));
+      expect(seen.store!.books?.length).toBe(set === 'initial' ? 2 : bookCount);
       // Only the set that failed is asked for again; the configuration had answered.
       expect(paths().filter((path) => path.startsWith('/api/mobile/'))).toEqual([
         `/api/mobile/${set}-data`,

@@ -32,7 +32,7 @@ export type StoreAction =
 export interface Connection {
   /**
    * Nothing fresh could be had: the service could not be reached, or a data set's answer
-   * failed. What is shown comes from the phone.
+   * failed and none came fresh. What is shown comes from the phone.
    */
   offline: boolean;
   /** The home screen has nothing to show, stored or fetched. */
@@ -43,7 +43,7 @@ export interface Connection {
   reportNoAnswer(): void;
 }
 
-/** While offline, the configuration is asked for again this often. */
+/** While something failed, it is asked for again this often. */
 export const OFFLINE_RETRY_MS = 30_000;
 
 const online: Connection = {
@@ -96,18 +96,18 @@ export function DataProvider({
   const { data: user } = useUserProfile(token);
   const { data: favorite } = useUserList('favorite', token);
   const { data: bookmark } = useUserList('bookmark', token);
-  const { homeData, initialData, homeMissing, setsFailed, retryFailed } = useAppData(
+  const { homeData, initialData, homeMissing, setsFailed, nothingFresh, retryFailed } = useAppData(
     settings,
     configFailed,
     storedInFirstDrawing,
   );
-  const connection = useConnectionState(
-    config.mutate,
+  const connection = useConnectionState(config.mutate, {
     configFailed,
     setsFailed,
+    nothingFresh,
     homeMissing,
     retryFailed,
-  );
+  });
 
   const sources = useMemo(
     () => ({ settings, videos, token, user, favorite, bookmark, homeData, initialData }),
@@ -146,32 +146,40 @@ export function DataProvider({
   );
 }
 
+interface ConnectionSources {
+  configFailed: boolean;
+  setsFailed: boolean;
+  nothingFresh: boolean;
+  homeMissing: boolean;
+  retryFailed: () => Promise<void>;
+}
+
 /**
  * Offline while the configuration could not be had, since a screen's request
- * went unanswered, or while a data set's answer failed. The way back is asked
- * for when the app returns to the foreground, every 30 s while offline, and
- * when the reader asks: the configuration when it failed, then the data sets
- * that are not current (a new stamp revalidates as usual).
+ * went unanswered, or while a data set's answer failed and none came fresh
+ * (another set's fresh answer says the service is there). The way back is
+ * asked for when the app returns to the foreground, every 30 s while
+ * something failed, and when the reader asks: the configuration when it
+ * failed, then the data sets that are not current (a new stamp revalidates as
+ * usual).
  */
 function useConnectionState(
   mutateConfig: () => Promise<unknown>,
-  configFailed: boolean,
-  setsFailed: boolean,
-  homeMissing: boolean,
-  retryFailed: () => Promise<void>,
+  { configFailed, setsFailed, nothingFresh, homeMissing, retryFailed }: ConnectionSources,
 ): Connection {
   const [noAnswer, setNoAnswer] = useState(false);
   const unreachable = configFailed || noAnswer;
-  const offline = unreachable || setsFailed;
+  const offline = unreachable || nothingFresh;
+  const failed = unreachable || setsFailed;
   const inFlight = useRef<Promise<void> | null>(null);
-  const latest = useRef({ offline, unreachable, homeMissing, retryFailed });
+  const latest = useRef({ failed, unreachable, homeMissing, retryFailed });
   useEffect(() => {
-    latest.current = { offline, unreachable, homeMissing, retryFailed };
+    latest.current = { failed, unreachable, homeMissing, retryFailed };
   });
 
   const retry = useCallback(() => {
-    const { offline: isOffline, homeMissing: missing } = latest.current;
-    if (!isOffline && !missing) return Promise.resolve();
+    const { failed: anyFailed, homeMissing: missing } = latest.current;
+    if (!anyFailed && !missing) return Promise.resolve();
     inFlight.current ??= (async () => {
       try {
         if (latest.current.unreachable) {
@@ -192,10 +200,10 @@ function useConnectionState(
   const reportNoAnswer = useCallback(() => setNoAnswer(true), []);
 
   useEffect(() => {
-    if (!offline) return;
+    if (!failed) return;
     const timer = setInterval(() => void retry(), OFFLINE_RETRY_MS);
     return () => clearInterval(timer);
-  }, [offline, retry]);
+  }, [failed, retry]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {

@@ -91,8 +91,8 @@ const steps = [
 
 /** Both steps ended showing these, neither of them current. */
 const notCurrent = (home: unknown, initial: unknown) => ({
-  home: { value: home, current: false },
-  initial: { value: initial, current: false },
+  home: { value: home, current: false, fetched: false },
+  initial: { value: initial, current: false, fetched: false },
 });
 
 type Outcome = 'cache' | 'fetch';
@@ -145,6 +145,7 @@ describe('loadDataSets decision', () => {
       expect(results[step.name]).toEqual({
         value: fetched ? step.fetched : step.stored,
         current: true,
+        fetched,
       });
     }
     expect(t.errors).toEqual([]);
@@ -186,7 +187,7 @@ describe('loadDataSets order and failures', () => {
 
       expect(t.errors).toEqual([[step.prefix, failure]]);
       // The stored copy shows, but it is not current: worth asking for again.
-      expect(results[step.name]).toEqual({ value: step.stored, current: false });
+      expect(results[step.name]).toEqual({ value: step.stored, current: false, fetched: false });
       expect(t.published[step.name]).toEqual([step.stored]);
       expect(t.store.get(step.key)).toBe(stored[step.key]);
       expect(t.store.get(step.stampKey)).toBe('old');

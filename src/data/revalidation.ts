@@ -102,7 +102,7 @@ export const isInitialData = shapedAs({
   shop: 'list',
 });
 
-/** How a step ended: the set it shows, and whether that set is the current one. */
+/** How a step ended: the set it shows, whether that set is current, and where it came from. */
 export interface StepResult {
   /** The stored or the fetched set, or null when there is none. */
   value: unknown;
@@ -112,6 +112,8 @@ export interface StepResult {
    * phone's copy at best, and the set is worth asking for again.
    */
   current: boolean;
+  /** The set shown is the service's answer of this step, not the phone's copy. */
+  fetched: boolean;
 }
 
 /**
@@ -128,9 +130,10 @@ export async function runStep(
   const { signal } = deps;
   let shown: unknown = null;
   // An aborted step is no failure: the step that replaced it decides.
-  const ended = (current: boolean): StepResult => ({
+  const ended = (current: boolean, fetched = false): StepResult => ({
     value: shown,
     current: current || Boolean(signal?.aborted),
+    fetched,
   });
   try {
     const stored = new Map(await deps.multiGet([dataKey, stampKey]));
@@ -184,7 +187,7 @@ export async function runStep(
     // The fresh set is shown all the same; the next start asks again.
     if (!signal?.aborted) deps.error(step.errorPrefix, error);
   }
-  return ended(true);
+  return ended(true, true);
 }
 
 /** The set a stored text holds, or null when it holds none that is readable. */

@@ -136,7 +136,9 @@ function useDataSet<T>(
   const done = key !== null ? !isLoading : withoutConfig && storedRead;
   // The step asked and had no good answer: the set is asked for again like the configuration.
   const failed = key !== null && !isLoading && data?.current === false;
-  return { value, storedRead, done, missing: done && value === null, failed, mutate, running };
+  const fetched = data?.fetched === true;
+  const missing = done && value === null;
+  return { value, storedRead, done, missing, failed, fetched, mutate, running };
 }
 
 /**
@@ -188,6 +190,16 @@ export function useAppData(
     homeMissing,
     /** A set shows the phone's copy, or nothing, because its answer failed. */
     setsFailed: home.failed || initial.failed,
+    /**
+     * Both steps have ended, a set's answer failed and neither came fresh from the service:
+     * all that shows is the phone's.
+     */
+    nothingFresh:
+      (home.failed || initial.failed) &&
+      !home.fetched &&
+      !initial.fetched &&
+      home.done &&
+      initial.done,
     retryFailed,
   };
 }
