@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startMockService } from '@/test/mockService';
+import { Respond, startMockService } from '@/test/mockService';
 import { setServiceBase } from '@/test/serviceConfig';
 
 let mockReleaseFonts: () => void = () => undefined;
@@ -46,10 +46,15 @@ const { default: App, readStartSettings } = jest.requireActual('./App') as typeo
 
 describe('start-up', () => {
   let server: Awaited<ReturnType<typeof startMockService>>;
+  /** Holds the configuration's answer back while it is pending. */
+  let configHeld: Promise<void> | undefined;
 
   beforeAll(async () => {
     server = await startMockService(() => ({
-      '/api/mobile/config': {},
+      '/api/mobile/config': new Respond(async () => {
+        await configHeld;
+        return { body: {} };
+      }),
       '/api/mobile/home-data': { latest: [] },
       '/api/mobile/initial-data': { tags: [] },
     }));
@@ -79,6 +84,27 @@ describe('start-up', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
+  it('draws the stored quote at home while the configuration is still on its way', async () => {
+    await AsyncStorage.multiSet([
+      ['homeData', JSON.stringify({ quote: { translation: [{ summary: 'A stored quote' }] } })],
+      ['initialData', JSON.stringify({ tags: [] })],
+    ]);
+    let answer: () => void = () => undefined;
+    configHeld = new Promise<void>((resolve) => (answer = resolve));
+    try {
+      render(<App />);
+      // Every font load has started by then.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await act(async () => mockReleaseFonts());
+      expect(await screen.findByText('A stored quote')).toBeTruthy();
+      expect(server.requests.map((request) => request.url)).toContain('/api/mobile/config');
+    } finally {
+      answer();
+      configHeld = undefined;
+      await AsyncStorage.multiRemove(['homeData', 'initialData']);
+    }
+  });
+
   it('waits for the other fonts when one fails to load, then opens all the same', async () => {
     mockBrokenFamilies = ['entypo'];
     mockReleaseFonts = () => undefined;
@@ -96,12 +122,21 @@ describe('start-up', () => {
     );
   });
 
+  const noSets = { homeData: null, initialData: null };
   it.each<[string, Record<string, string>, unknown]>([
-    ['nothing stored', {}, { language: { index: 0, fromAddress: false }, themeMode: 'light' }],
     [
-      'Hindi and dark stored',
-      { lang: '1', themeMode: 'dark' },
-      { language: { index: 1, fromAddress: false }, themeMode: 'dark' },
+      'nothing stored',
+      {},
+      { language: { index: 0, fromAddress: false }, themeMode: 'light', storedSets: noSets },
+    ],
+    [
+      'Hindi, dark and the home set stored',
+      { lang: '1', themeMode: 'dark', homeData: '{"count":3}' },
+      {
+        language: { index: 1, fromAddress: false },
+        themeMode: 'dark',
+        storedSets: { ...noSets, homeData: '{"count":3}' },
+      },
     ],
   ])('reads the settings of the first drawing before it: %s', async (_, stored, expected) => {
     await AsyncStorage.clear();
@@ -110,13 +145,14 @@ describe('start-up', () => {
   });
 
   it("starts in English and the phone's colour scheme when storage does not answer", async () => {
-    const read = jest
-      .spyOn(AsyncStorage, 'getItem')
-      .mockRejectedValue(new Error('storage is gone'));
+    const gone = new Error('storage is gone');
+    const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(gone);
+    const readMany = jest.spyOn(AsyncStorage, 'multiGet').mockRejectedValue(gone);
     await expect(readStartSettings()).resolves.toEqual({
       language: { index: 0, fromAddress: false },
       themeMode: undefined,
     });
     read.mockRestore();
+    readMany.mockRestore();
   });
 });

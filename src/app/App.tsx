@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SWRConfig } from 'swr';
 
 import type { LanguageIndex } from '@/content/records';
-import { DataProvider } from '@/data/DataProvider';
+import { DataProvider, readStoredSetTexts, type StoredSetTexts } from '@/data/DataProvider';
 import { requestCacheConfig } from '@/data/requestCache';
 import { type LanguageState, startLanguageState } from '@/i18n/language';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
@@ -47,15 +47,22 @@ export interface StartSettings {
   language: LanguageState;
   /** Unset when storage could not be read: the phone's colour scheme then. */
   themeMode?: ThemeMode;
+  /**
+   * The stored data sets, at a start at home: its first drawing has them, not an empty card
+   * while the configuration is on its way. Another screen's start leaves them to the loader.
+   */
+  storedSets?: StoredSetTexts;
 }
 
 /** Reads the start's settings; storage that fails to answer reads as nothing stored. */
 export async function readStartSettings(): Promise<StartSettings> {
-  const [stored, themeMode] = await Promise.all([
+  const [stored, themeMode, storedSets] = await Promise.all([
     readStoredLanguage().catch(() => null),
     readStoredThemeMode().catch(() => undefined),
+    startsAtAnotherScreen() ? undefined : readStoredSetTexts(),
   ]);
-  return { language: startLanguageState(stored, initialAddressLanguage()), themeMode };
+  const language = startLanguageState(stored, initialAddressLanguage());
+  return storedSets ? { language, themeMode, storedSets } : { language, themeMode };
 }
 
 export default function App() {
@@ -97,9 +104,7 @@ export default function App() {
   return (
     <SWRConfig value={requestCacheConfig}>
       <GestureRoot style={styles.fill}>
-        {/* The home screen's first drawing has the stored sets where they can be read at once;
-            another screen's start leaves them to the loader. */}
-        <DataProvider storedInFirstDrawing={!startsAtAnotherScreen()}>
+        <DataProvider storedSets={start.storedSets}>
           <ConnectionNoteBridge>
             <LanguageProvider initial={start.language}>
               <ThemeProvider initial={start.themeMode}>

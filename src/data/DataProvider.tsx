@@ -15,13 +15,13 @@ import { useStartSettled } from '@/app/useStartSettled';
 import { isRecord } from '@/content/isRecord';
 
 import { useConfig } from './queries/config';
-import { useAppData } from './queries/dataSets';
+import { type StoredSetTexts, useAppData } from './queries/dataSets';
 import { useUserList, useUserProfile } from './queries/user';
 import { useLatestVideos } from './queries/videos';
 import { secureStore } from './secureStore';
 import { bringsFirstCopy, storeValue, type StoreValue } from './storeValue';
 
-export { useAppData } from './queries/dataSets';
+export { readStoredSetTexts, type StoredSetTexts, useAppData } from './queries/dataSets';
 
 export type StoreAction =
   | { type: 'signin'; payload: { token: string } }
@@ -61,11 +61,11 @@ const DispatchDataContext = createContext<((action: StoreAction) => void) | null
 
 export function DataProvider({
   children,
-  storedInFirstDrawing = false,
+  storedSets,
 }: {
   children: ReactNode;
-  /** Stored sets that can be read at once (in the browser) are in the first drawing. */
-  storedInFirstDrawing?: boolean;
+  /** The stored data sets, read before the first drawing: it has them. */
+  storedSets?: StoredSetTexts;
 }) {
   const [token, setToken] = useState<string | null>(null);
   const [tokenRead, setTokenRead] = useState(false);
@@ -99,7 +99,7 @@ export function DataProvider({
   const { homeData, initialData, homeMissing, setsFailed, nothingFresh, retryFailed } = useAppData(
     settings,
     configFailed,
-    storedInFirstDrawing,
+    storedSets,
   );
   const connection = useConnectionState(config.mutate, {
     configFailed,

@@ -17,7 +17,25 @@ import {
   type StepResult,
 } from '../revalidation';
 import { keyValue } from '../storage';
-import { storedTextNow } from '../storedNow';
+
+/** The stored texts of the two data sets, read before the first drawing. */
+export interface StoredSetTexts {
+  homeData: string | null;
+  initialData: string | null;
+}
+
+/** Reads the stored data sets' texts at once; storage that fails reads as nothing stored. */
+export async function readStoredSetTexts(): Promise<StoredSetTexts | undefined> {
+  try {
+    const stored = new Map(await keyValue.multiGet(['homeData', 'initialData']));
+    return {
+      homeData: stored.get('homeData') ?? null,
+      initialData: stored.get('initialData') ?? null,
+    };
+  } catch {
+    return undefined;
+  }
+}
 
 export const homeDataKey = (): string => api.homeData;
 export const initialDataKey = (): string => api.initialData;
@@ -53,26 +71,26 @@ function useDataSet<T>(
   {
     readStored,
     withoutConfig,
-    storedAtOnce,
+    storedAtStart,
     after,
   }: {
     /** The stored copy may be read now (the set before this one has read its own). */
     readStored: boolean;
     /** The configuration could not be had: the stored copy is all there is. */
     withoutConfig: boolean;
-    /** A stored copy that can be read at once is in the first drawing. */
-    storedAtOnce: boolean;
+    /** The stored sets as read before the first drawing, which has them then. */
+    storedAtStart: StoredSetTexts | undefined;
     after?: RefObject<Promise<unknown> | null>;
   },
 ) {
   // The page asks for a set nothing is stored of and reads its answer: the first drawing
   // has it, while the step still runs (and takes that answer as its request's). A stored
-  // copy that can be read at once (in the browser) is in the first drawing too.
+  // copy read before the first drawing is in it too.
   const [early, setEarly] = useState<T | null>(() => {
     const step = stepFor(url, () => undefined);
     const record = earlyRecord(url);
     if (step.isShaped(record)) return record as T;
-    return storedAtOnce ? (storedCopy(step, storedTextNow(step.dataKey)) as T | null) : null;
+    return storedCopy(step, storedAtStart?.[step.dataKey] ?? null) as T | null;
   });
   const controller = useRef<AbortController | null>(null);
   const live = useRef(true);
@@ -153,7 +171,7 @@ function useDataSet<T>(
 export function useAppData(
   settings: AppConfig | undefined,
   configFailed = false,
-  storedAtOnce = false,
+  storedAtStart?: StoredSetTexts,
 ) {
   const withoutConfig = configFailed && !settings;
   const home = useDataSet<HomeData>(
@@ -161,7 +179,7 @@ export function useAppData(
     homeDataKey(),
     homeStep,
     settings?.homeDataRevalidationTime,
-    { readStored: true, withoutConfig, storedAtOnce },
+    { readStored: true, withoutConfig, storedAtStart },
   );
   // The home set's copy first: the strips wait for the quote above them.
   const initial = useDataSet<InitialData>(
@@ -169,7 +187,7 @@ export function useAppData(
     initialDataKey(),
     initialStep,
     settings?.initialDataRevalidationTime,
-    { readStored: home.storedRead, withoutConfig, storedAtOnce, after: home.running },
+    { readStored: home.storedRead, withoutConfig, storedAtStart, after: home.running },
   );
   const { mutate: mutateHome } = home;
   const { mutate: mutateInitial } = initial;
