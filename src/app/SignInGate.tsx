@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 
-import { useSignedIn } from '@/data/DataProvider';
+import { useSession } from '@/data/DataProvider';
 
 import type { NextScreen } from './navigationTypes';
 import { needsSignIn } from './needsSignIn';
@@ -24,17 +24,27 @@ interface Props {
  * the stored token has been read; a reader who signs out on it is not sent on.
  */
 export function SignInGate({ route, navigation, children }: Props): ReactElement {
-  const signedIn = useSignedIn();
+  const { token, stored } = useSession();
   const gated = needsSignIn(route.name as NextScreen['name'], route.params);
-  const [admitted, setAdmitted] = useState(!gated || signedIn === true);
-  if (!admitted && signedIn === true) setAdmitted(true);
-  const refused = !admitted && signedIn === false;
+  const [admitted, setAdmitted] = useState(!gated || token !== null);
+  if (!admitted && token !== null) setAdmitted(true);
 
   useEffect(() => {
-    if (!refused) return;
-    const next = { name: route.name, params: route.params } as NextScreen;
-    navigation.dispatch(StackActions.replace('Signin', { next }));
-  }, [refused, navigation, route.name, route.params]);
+    if (admitted) return;
+    let live = true;
+    void stored.then((found) => {
+      if (!live) return;
+      if (found) {
+        setAdmitted(true);
+        return;
+      }
+      const next = { name: route.name, params: route.params } as NextScreen;
+      navigation.dispatch(StackActions.replace('Signin', { next }));
+    });
+    return () => {
+      live = false;
+    };
+  }, [admitted, stored, navigation, route.name, route.params]);
 
   // Nothing of the screen is drawn for nobody in particular.
   return <>{admitted ? children : null}</>;

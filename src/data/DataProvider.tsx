@@ -56,7 +56,14 @@ const online: Connection = {
 const ConnectionContext = createContext<Connection>(online);
 
 const DataContext = createContext<StoreValue | null>(null);
-const SignedInContext = createContext<boolean | null>(null);
+/** The reader's token now, and the read of the stored one at start. */
+export interface Session {
+  token: string | null;
+  /** The token stored on the phone, once read; null when there is none or it cannot be read. */
+  stored: Promise<string | null>;
+}
+
+const SessionContext = createContext<Session | null>(null);
 const DispatchDataContext = createContext<((action: StoreAction) => void) | null>(null);
 
 export function DataProvider({
@@ -68,24 +75,24 @@ export function DataProvider({
   storedSets?: StoredSetTexts;
 }) {
   const [token, setToken] = useState<string | null>(null);
-  const [tokenRead, setTokenRead] = useState(false);
+  // Read once, from the first drawing on: a screen for a signed-in reader waits for it.
+  const [storedToken] = useState(() =>
+    secureStore.getItem('token').catch((error: unknown) => {
+      console.log('Error reading token:', error);
+      return null;
+    }),
+  );
 
   useEffect(() => {
     let live = true;
-    secureStore
-      .getItem('token')
-      .then((stored) => {
-        // A sign-in that finished before the read wins over the stored token.
-        if (live && stored) setToken((current) => current ?? stored);
-      })
-      .catch((error: unknown) => console.log('Error reading token:', error))
-      .finally(() => {
-        if (live) setTokenRead(true);
-      });
+    void storedToken.then((stored) => {
+      // A sign-in that finished before the read wins over the stored token.
+      if (live && stored) setToken((current) => current ?? stored);
+    });
     return () => {
       live = false;
     };
-  }, []);
+  }, [storedToken]);
 
   const config = useConfig();
   const settings = isRecord(config.data) ? config.data : undefined;
@@ -133,14 +140,14 @@ export function DataProvider({
     [],
   );
 
-  const signedIn = token ? true : tokenRead ? false : null;
+  const session = useMemo(() => ({ token, stored: storedToken }), [token, storedToken]);
 
   return (
     <DispatchDataContext.Provider value={dispatch}>
       <ConnectionContext.Provider value={connection}>
-        <SignedInContext.Provider value={signedIn}>
+        <SessionContext.Provider value={session}>
           <DataContext.Provider value={value}>{children}</DataContext.Provider>
-        </SignedInContext.Provider>
+        </SessionContext.Provider>
       </ConnectionContext.Provider>
     </DispatchDataContext.Provider>
   );
@@ -223,12 +230,11 @@ export function useConnection(): Connection {
   return useContext(ConnectionContext);
 }
 
-/**
- * Whether a reader is signed in on this phone: null while the stored token is
- * still being read, then whether there is a token.
- */
-export function useSignedIn(): boolean | null {
-  return useContext(SignedInContext);
+/** The reader's token and the read of the stored one, for screens that need a reader. */
+export function useSession(): Session {
+  const value = useContext(SessionContext);
+  if (!value) throw new Error('useSession must be used inside DataProvider');
+  return value;
 }
 
 export function useData(): StoreValue {

@@ -69,13 +69,13 @@ function useDataSet<T>(
   stepFor: (url: string, publish: (value: T) => void) => Step,
   stamp: string | null | undefined,
   {
-    readStored,
+    readStoredAfter,
     withoutConfig,
     storedAtStart,
     after,
   }: {
-    /** The stored copy may be read now (the set before this one has read its own). */
-    readStored: boolean;
+    /** The read of the stored copy of the set before this one, which this one's waits for. */
+    readStoredAfter?: RefObject<Promise<unknown> | null>;
     /** The configuration could not be had: the stored copy is all there is. */
     withoutConfig: boolean;
     /** The stored sets as read before the first drawing, which has them then. */
@@ -132,22 +132,37 @@ function useDataSet<T>(
   }, [key, stamp, mutate]);
 
   // Until the configuration comes (it may be slow, or never come) the stored copy is shown;
-  // the step then decides by its stamp whether it stays.
-  const [storedRead, setStoredRead] = useState(false);
+  // the step then decides by its stamp whether it stays. Only a copy found is a change.
+  const storedReading = useRef<Promise<unknown> | null>(null);
   useEffect(() => {
-    if (!readStored || key !== null) return;
+    if (key !== null) return;
     const current = new AbortController();
     const publish = (value: T) => {
       // The page's answer of this start is newer than the phone's copy.
       if (!current.signal.aborted) setEarly((shown) => shown ?? value);
     };
-    void readStoredStep(stepFor(url, publish), { ...loaderDeps, signal: current.signal }).then(
-      () => {
-        if (!current.signal.aborted) setStoredRead(true);
-      },
-    );
+    const before = readStoredAfter?.current ?? null;
+    storedReading.current = (async () => {
+      if (before) await before;
+      if (current.signal.aborted) return;
+      await readStoredStep(stepFor(url, publish), { ...loaderDeps, signal: current.signal });
+    })();
     return () => current.abort();
-  }, [readStored, key, url, stepFor]);
+  }, [key, url, stepFor, readStoredAfter]);
+
+  // Without the configuration the stored copy is all there is: once it has been looked at,
+  // a set with none is missing.
+  const [storedRead, setStoredRead] = useState(false);
+  useEffect(() => {
+    if (!withoutConfig || key !== null) return;
+    let live = true;
+    void (storedReading.current ?? Promise.resolve()).then(() => {
+      if (live) setStoredRead(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [withoutConfig, key]);
 
   // What the step published last; the request cache's copy after a remount of the store.
   const value = (early ?? data?.value ?? null) as T | null;
@@ -156,7 +171,7 @@ function useDataSet<T>(
   const failed = key !== null && !isLoading && data?.current === false;
   const fetched = data?.fetched === true;
   const missing = done && value === null;
-  return { value, storedRead, done, missing, failed, fetched, mutate, running };
+  return { value, storedReading, done, missing, failed, fetched, mutate, running };
 }
 
 /**
@@ -179,7 +194,7 @@ export function useAppData(
     homeDataKey(),
     homeStep,
     settings?.homeDataRevalidationTime,
-    { readStored: true, withoutConfig, storedAtStart },
+    { withoutConfig, storedAtStart },
   );
   // The home set's copy first: the strips wait for the quote above them.
   const initial = useDataSet<InitialData>(
@@ -187,7 +202,12 @@ export function useAppData(
     initialDataKey(),
     initialStep,
     settings?.initialDataRevalidationTime,
-    { readStored: home.storedRead, withoutConfig, storedAtStart, after: home.running },
+    {
+      readStoredAfter: home.storedReading,
+      withoutConfig,
+      storedAtStart,
+      after: home.running,
+    },
   );
   const { mutate: mutateHome } = home;
   const { mutate: mutateInitial } = initial;
