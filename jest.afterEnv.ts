@@ -29,7 +29,11 @@ configure({ asyncUtilTimeout: 5000 });
 beforeEach(async () => {
   const { keyValue } = require('@/data/storage');
   const { savedArticles, savedPages } = require('@/data/savedCopies');
-  const dataSets = ['homeData', 'initialData'].flatMap((set) => [set, `${set}RevalidationTime`]);
+  const { DATA_SET_KEYS } = require('@/data/revalidation');
+  const dataSets = Object.values<string>(DATA_SET_KEYS).flatMap((set) => [
+    set,
+    `${set}RevalidationTime`,
+  ]);
   const names: string[] = [...dataSets, ...savedArticles.names, ...savedPages.names];
   await Promise.all(names.map((name) => keyValue.removeItem(name)));
   savedArticles.reload();

@@ -7,6 +7,7 @@ import { api } from '../config';
 import { earlyRecord } from '../earlyRequests';
 import { fetchApi } from '../fetchJson';
 import {
+  DATA_SET_KEYS,
   homeStep,
   initialStep,
   type LoaderDeps,
@@ -26,12 +27,10 @@ export interface StoredSetTexts {
 
 /** Reads the stored data sets' texts at once; storage that fails reads as nothing stored. */
 export async function readStoredSetTexts(): Promise<StoredSetTexts | undefined> {
+  const { home, initial } = DATA_SET_KEYS;
   try {
-    const stored = new Map(await keyValue.multiGet(['homeData', 'initialData']));
-    return {
-      homeData: stored.get('homeData') ?? null,
-      initialData: stored.get('initialData') ?? null,
-    };
+    const stored = new Map(await keyValue.multiGet([home, initial]));
+    return { homeData: stored.get(home) ?? null, initialData: stored.get(initial) ?? null };
   } catch {
     return undefined;
   }
