@@ -11,7 +11,6 @@ import {
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import type { Article, LanguageIndex } from '@/content/records';
-import { api } from '@/data/config';
 import { useData } from '@/data/DataProvider';
 import { SETTINGS } from '@/data/settings';
 import { useLanguage, useTexts } from '@/i18n/LanguageProvider';
@@ -28,12 +27,12 @@ import { MainRegion } from '@/ui/MainRegion';
 import { HorizontalList } from '@/ui/HorizontalList';
 import { Item } from '@/ui/Item';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { articleSharePath } from '@/content/articlePaths';
 import { Sharer } from '@/ui/Sharer';
 import { SubheaderCentered } from '@/ui/SubheaderCentered';
 import { useImageView } from '@/ui/useImageView';
 
 import {
-  articleSharePath,
   countSubheading,
   hasDescription,
   listBody,
@@ -86,7 +85,7 @@ const ArticleRow = memo(function ArticleRow({
       <View style={local.infoRow}>
         <View style={[local.infoCell, local.shareCell]}>
           <Sharer
-            url={articleSharePath(api.url_articles, article)}
+            url={articleSharePath(article._id ?? '', article)}
             lang={language}
             color={colors.subText}
           />

@@ -1,7 +1,6 @@
 import { display, displayHindi } from '@/i18n/texts';
 
 import {
-  articleSharePath,
   countLabelKey,
   countSubheading,
   hasDescription,
@@ -58,12 +57,6 @@ describe('list rules by mode', () => {
   it('heads a tag list with its count', () => {
     expect(countSubheading(57, 'tag', display)).toBe('(57) Articles found');
     expect(countSubheading(57, 'tag', displayHindi)).toBe('(57) लेख उपलब्ध हैं');
-  });
-
-  it('shares an article under its id and slug', () => {
-    expect(articleSharePath('articles', { _id: 'x1', url: 'the-slug' })).toBe(
-      'articles/x1/the-slug',
-    );
   });
 
   it('finds the entry of the mode, and none for all or an unknown id', () => {

@@ -113,11 +113,6 @@ export function countSubheading(
   return `(${count ?? 0}) ${texts[countLabelKey(screen)]} ${texts.FOUND}`;
 }
 
-/** The site path of one article: "articles/{_id}/{url}". */
-export function articleSharePath(urlArticles: string, article: Article): string {
-  return `${urlArticles}/${article._id ?? ''}/${article.url ?? ''}`;
-}
-
 // ---- Paging ----
 
 export interface PagesState {

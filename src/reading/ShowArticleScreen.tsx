@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { removeStartPicture } from '@/app/startHeader';
+import { articleSharePath } from '@/content/articlePaths';
 import { extractActualTags } from '@/content/books';
 import { isRecord } from '@/content/isRecord';
 import type { Article } from '@/content/records';
@@ -22,7 +23,6 @@ import { TabBar, type TabBarProps } from '@/ui/TabBar';
 import { ArticleDetail } from './ArticleDetail';
 import {
   articleIdOf,
-  articleSharePath,
   articleTabs,
   articleTitle,
   type Direction,

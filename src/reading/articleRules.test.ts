@@ -3,7 +3,6 @@ import type { Article } from '@/content/records';
 import {
   articleHtml,
   articleIdOf,
-  articleSharePath,
   articleTabs,
   arrowsFor,
   DEFAULT_ARTICLE_ID,
@@ -32,9 +31,6 @@ describe('which record is shown', () => {
   ])('%s: shown as it is is %p', (_, article, expected) =>
     expect(hasEnglishText(article)).toBe(expected),
   );
-
-  it('shares the article under its id and slug', () =>
-    expect(articleSharePath('b', { url: 'second-one' })).toBe('articles/b/second-one'));
 });
 
 describe('articleTabs', () => {

@@ -90,11 +90,6 @@ export function articleTitle(article: Article | null | undefined, language: Lang
   return typeof title === 'string' ? title : '';
 }
 
-/** The site path of the article, which the share control prefixes with the site. */
-export function articleSharePath(id: string, article: Article | null | undefined): string {
-  return `articles/${id}/${article?.url ?? ''}`;
-}
-
 /**
  * The albums of the photo tab: those the article names, in its order, when the
  * store has albums; every album of the store otherwise.
