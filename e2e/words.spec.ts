@@ -99,8 +99,10 @@ test.describe('the reading mode', () => {
     // Side by side: the Hindi column starts level with the English one, to its right.
     await expect
       .poll(async () => {
-        const english = (await page.getByTestId('article-english').boundingBox())!;
-        const hindi = (await page.getByTestId('article-hindi').boundingBox())!;
+        // A column has no box for a moment while the window changes its width.
+        const english = await page.getByTestId('article-english').boundingBox();
+        const hindi = await page.getByTestId('article-hindi').boundingBox();
+        if (!english || !hindi) return null;
         return [Math.round(hindi.y - english.y), hindi.x >= english.x + english.width];
       })
       .toEqual([0, true]);
@@ -108,11 +110,10 @@ test.describe('the reading mode', () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await expect
       .poll(async () => {
-        const under = (await page.getByTestId('article-english').boundingBox())!;
-        return (
-          (await page.getByTestId('article-hindi').boundingBox())!.y - (under.y + under.height)
-        );
+        const english = await page.getByTestId('article-english').boundingBox();
+        const hindi = await page.getByTestId('article-hindi').boundingBox();
+        return english && hindi ? hindi.y >= english.y + english.height : null;
       })
-      .toBeGreaterThanOrEqual(0);
+      .toBe(true);
   });
 });
