@@ -15,6 +15,8 @@ globalThis.fetch = require('./src/test/nodeFetch').nodeFetch;
 // encrypted store is kept in memory.
 jest.mock('@/data/config', () => require('@/test/serviceConfig').configModule);
 jest.mock('@/data/secureStore', () => require('@/test/memorySecureStore'));
+// The store for megabytes keeps its files in a temporary folder of each test file.
+jest.mock('@/data/bulkStore', () => require('@/test/tempBulkStore'));
 
 // The phone's web view is a native view: a plain view stands in, showing
 // the address it was given.
