@@ -2,6 +2,7 @@ import { expect, fetchConfig, startInEnglish, test } from './fixtures';
 
 const SIGNED_OUT_ENTRIES = [
   'latest',
+  'history',
   'albums',
   'places',
   'books',
@@ -19,7 +20,7 @@ const SIGNED_OUT_ENTRIES = [
   'signin',
 ];
 
-test('signed out, the drawer shows 16 entries, Buy Books and Sign in among them', async ({
+test('signed out, the drawer shows 17 entries, Buy Books and Sign in among them', async ({
   page,
   request,
 }) => {
@@ -50,7 +51,7 @@ test('the drawer is relabelled in Hindi, but the theme row keeps "Dark Mode"', a
   await expect(page.getByText('Dark Mode', { exact: true })).toBeVisible();
 });
 
-test('signed in, the home screen shows the reader’s favorites and the drawer 18 entries', async ({
+test('signed in, the home screen shows the reader’s favorites and the drawer 19 entries', async ({
   page,
   request,
 }) => {
@@ -85,7 +86,7 @@ test('signed in, the home screen shows the reader’s favorites and the drawer 1
   await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('drawer-entry-latest')).toBeInViewport();
   const entries = page.locator('[data-testid^="drawer-entry-"]');
-  await expect(entries).toHaveCount(18);
+  await expect(entries).toHaveCount(19);
   const ids = await entries.evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid')!.replace('drawer-entry-', '')),
   );

@@ -13,7 +13,8 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { MainRegion } from '@/ui/MainRegion';
 import { useToast } from '@/ui/toast/useToast';
 
-import { confirmDialog } from './confirmDialog';
+import { confirmDialog } from '@/ui/confirmDialog';
+
 import { ErrorText } from './formParts';
 import { endSession, failureText } from './session';
 import { Spinner } from '@/ui/Spinner';

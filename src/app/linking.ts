@@ -39,6 +39,7 @@ const FIXED: Partial<Record<RouteName, string>> = {
   Signin: 'signin',
   Signup: 'signup',
   Settings: 'settings',
+  History: 'history',
 };
 
 const FIXED_BY_WORD = new Map(

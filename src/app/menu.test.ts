@@ -19,6 +19,7 @@ describe('drawer menu', () => {
       'latest',
       'favorites',
       'bookmarks',
+      'history',
       'albums',
       'places',
       'books',
@@ -40,10 +41,10 @@ describe('drawer menu', () => {
   });
 
   it.each([
-    [false, true, 16],
-    [false, false, 15],
-    [true, true, 18],
-    [true, false, 17],
+    [false, true, 17],
+    [false, false, 16],
+    [true, true, 19],
+    [true, false, 18],
   ])('signed in %p, isBuy %p: %i entries', (signedIn, isBuy, count) => {
     const shown = visibleEntries(buildMenu(display, isBuy, NOW, links), signedIn);
     expect(shown).toHaveLength(count);

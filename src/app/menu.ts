@@ -61,6 +61,7 @@ export function buildMenu(
       navigationParams: { screen: 'bookmark', key: now },
       icon: 'bookmark',
     },
+    { id: 'history', name: texts.HISTORY, route: 'History', icon: 'time-outline' },
     { id: 'albums', name: texts.ALBUMS, route: 'Albums', icon: 'images-outline' },
     { id: 'places', name: texts.PLACES_84_KOS, route: 'Places', icon: 'planet-outline' },
     {

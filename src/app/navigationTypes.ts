@@ -46,6 +46,7 @@ export type RootStackParamList = {
   Signin: (Keyed & { next?: NextScreen }) | undefined;
   Signup: (Keyed & { next?: NextScreen }) | undefined;
   Settings: Keyed | undefined;
+  History: Keyed | undefined;
   Filter: (Keyed & { screen?: string; type?: string }) | undefined;
 };
 
@@ -81,6 +82,7 @@ const everyRoute: Record<RouteName, true> = {
   Signin: true,
   Signup: true,
   Settings: true,
+  History: true,
   Filter: true,
 };
 

@@ -15,6 +15,7 @@ export const screens = {
   Signin: lazyScreen(() => import('@/account/SigninScreen'), 'Signin'),
   Signup: lazyScreen(() => import('@/account/SignupScreen'), 'Signup'),
   Settings: lazyScreen(() => import('@/account/SettingsScreen'), 'Settings'),
+  History: lazyScreen(() => import('@/reading/HistoryScreen'), 'HistoryScreen'),
   Tags: lazyScreen(() => import('@/reading/TagsScreen'), 'TagsScreen'),
   ShowArticle: lazyScreen(() => import('@/reading/ShowArticleScreen'), 'ShowArticleScreen'),
   Albums: lazyScreen(() => import('@/media/AlbumsScreen'), 'AlbumsScreen'),
