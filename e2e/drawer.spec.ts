@@ -3,6 +3,7 @@ import { expect, fetchConfig, startInEnglish, test } from './fixtures';
 const SIGNED_OUT_ENTRIES = [
   'latest',
   'history',
+  'notes',
   'albums',
   'places',
   'books',
@@ -20,7 +21,7 @@ const SIGNED_OUT_ENTRIES = [
   'signin',
 ];
 
-test('signed out, the drawer shows 17 entries, Buy Books and Sign in among them', async ({
+test('signed out, the drawer shows 18 entries, Buy Books and Sign in among them', async ({
   page,
   request,
 }) => {
@@ -51,7 +52,7 @@ test('the drawer is relabelled in Hindi, but the theme row keeps "Dark Mode"', a
   await expect(page.getByText('Dark Mode', { exact: true })).toBeVisible();
 });
 
-test('signed in, the home screen shows the reader’s favorites and the drawer 19 entries', async ({
+test('signed in, the home screen shows the reader’s favorites and the drawer 20 entries', async ({
   page,
   request,
 }) => {
@@ -86,7 +87,7 @@ test('signed in, the home screen shows the reader’s favorites and the drawer 1
   await page.getByTestId('header-menu').click();
   await expect(page.getByTestId('drawer-entry-latest')).toBeInViewport();
   const entries = page.locator('[data-testid^="drawer-entry-"]');
-  await expect(entries).toHaveCount(19);
+  await expect(entries).toHaveCount(20);
   const ids = await entries.evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid')!.replace('drawer-entry-', '')),
   );

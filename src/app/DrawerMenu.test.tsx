@@ -77,10 +77,10 @@ describe('drawer menu', () => {
 
   it.each([
     // [signed in, isBuy, entries shown]
-    [false, true, 17],
-    [false, undefined, 16],
-    [true, true, 19],
-    [true, false, 18],
+    [false, true, 18],
+    [false, undefined, 17],
+    [true, true, 20],
+    [true, false, 19],
   ])('signed in %p with isBuy %p shows %p entries', async (signedIn, buy, count) => {
     isBuy = buy;
     if (signedIn) secureEntries.set('token', 'tok');

@@ -40,6 +40,7 @@ const FIXED: Partial<Record<RouteName, string>> = {
   Signup: 'signup',
   Settings: 'settings',
   History: 'history',
+  Notes: 'notes',
 };
 
 const FIXED_BY_WORD = new Map(

@@ -20,6 +20,7 @@ describe('drawer menu', () => {
       'favorites',
       'bookmarks',
       'history',
+      'notes',
       'albums',
       'places',
       'books',
@@ -41,10 +42,10 @@ describe('drawer menu', () => {
   });
 
   it.each([
-    [false, true, 17],
-    [false, false, 16],
-    [true, true, 19],
-    [true, false, 18],
+    [false, true, 18],
+    [false, false, 17],
+    [true, true, 20],
+    [true, false, 19],
   ])('signed in %p, isBuy %p: %i entries', (signedIn, isBuy, count) => {
     const shown = visibleEntries(buildMenu(display, isBuy, NOW, links), signedIn);
     expect(shown).toHaveLength(count);

@@ -62,6 +62,7 @@ export function buildMenu(
       icon: 'bookmark',
     },
     { id: 'history', name: texts.HISTORY, route: 'History', icon: 'time-outline' },
+    { id: 'notes', name: texts.MY_NOTES, route: 'Notes', icon: 'create-outline' },
     { id: 'albums', name: texts.ALBUMS, route: 'Albums', icon: 'images-outline' },
     { id: 'places', name: texts.PLACES_84_KOS, route: 'Places', icon: 'planet-outline' },
     {

@@ -34,6 +34,8 @@ export type RootStackParamList = {
         data?: Article;
         items?: Article[];
         currentIndex?: number;
+        /** A mark of the reader's to scroll to and outline for a moment. */
+        mark?: string;
       })
     | undefined;
   Medias: (Keyed & { album_id?: string }) | undefined;
@@ -47,6 +49,7 @@ export type RootStackParamList = {
   Signup: (Keyed & { next?: NextScreen }) | undefined;
   Settings: Keyed | undefined;
   History: Keyed | undefined;
+  Notes: Keyed | undefined;
   Filter: (Keyed & { screen?: string; type?: string }) | undefined;
 };
 
@@ -83,6 +86,7 @@ const everyRoute: Record<RouteName, true> = {
   Signup: true,
   Settings: true,
   History: true,
+  Notes: true,
   Filter: true,
 };
 

@@ -16,6 +16,7 @@ export const screens = {
   Signup: lazyScreen(() => import('@/account/SignupScreen'), 'Signup'),
   Settings: lazyScreen(() => import('@/account/SettingsScreen'), 'Settings'),
   History: lazyScreen(() => import('@/reading/HistoryScreen'), 'HistoryScreen'),
+  Notes: lazyScreen(() => import('@/reading/NotesScreen'), 'NotesScreen'),
   Tags: lazyScreen(() => import('@/reading/TagsScreen'), 'TagsScreen'),
   ShowArticle: lazyScreen(() => import('@/reading/ShowArticleScreen'), 'ShowArticleScreen'),
   Albums: lazyScreen(() => import('@/media/AlbumsScreen'), 'AlbumsScreen'),

@@ -33,6 +33,7 @@ import { useImageView } from '@/ui/useImageView';
 import { styles } from '@/theme/styles';
 
 import { arrowsFor, type Direction, swipeStep } from './articleRules';
+import { ArticleMarks } from './ArticleMarks';
 import { ArticleText } from './ArticleText';
 import { BookAuthorDetails } from './BookAuthorDetails';
 import { ReadingModeControl } from './ReadingModeControl';
@@ -123,6 +124,7 @@ export function ArticleDetail({
   const viewer = useImageView();
   const texts = getTranslation(language);
   const touch = useRef({ start: 0, current: 0 });
+  const scrollRef = useRef<ScrollView>(null);
   const textStep = useTextStep();
   const mode = modeInForce(useReadingMode(), language);
   // The picture comes first, in a render of its own; the text and all below it follow in a
@@ -162,6 +164,7 @@ export function ArticleDetail({
 
   return (
     <ScrollView
+      ref={scrollRef}
       testID="article-detail"
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -225,13 +228,15 @@ export function ArticleDetail({
               <ReadingModeControl language={language} />
               <TextSizeControl language={language} />
             </View>
-            <ArticleText
-              article={article}
-              language={language}
-              mode={mode}
-              textStep={textStep}
-              glossary={glossaryIndexOf(store.glossarys)}
-            />
+            <ArticleMarks article={article} language={language} scrollRef={scrollRef}>
+              <ArticleText
+                article={article}
+                language={language}
+                mode={mode}
+                textStep={textStep}
+                glossary={glossaryIndexOf(store.glossarys)}
+              />
+            </ArticleMarks>
             {relatedId ? (
               <CustomText
                 testID="article-related"

@@ -14,8 +14,9 @@ import { getTranslation } from '@/i18n/texts';
 import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 
-import { ArticleHtml, type MarkedWords } from './ArticleHtml';
+import type { MarkedWords } from './ArticleHtml';
 import { GlossarySheet } from './GlossarySheet';
+import { MarkedPassages } from './MarkedPassages';
 import { proseSideBySide, type ReadingBlock, readingBlocks, type ReadingMode } from './readingMode';
 import { scaledSize } from './readingPlace';
 
@@ -96,7 +97,7 @@ export function ArticleText({ article, language, mode, textStep, glossary }: Art
           {block.heading}
         </CustomText>
       ) : null}
-      <ArticleHtml
+      <MarkedPassages
         html={block.html}
         language={block.language}
         textStep={textStep}

@@ -17,6 +17,8 @@ import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { IconButton } from '@/ui/IconButton';
 
+import { ListHeading } from './ListHeading';
+
 /** The articles opened on this phone, newest first, by day; each opens again by its id. */
 export function HistoryScreen(_props: ScreenProps<'History'>) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -79,17 +81,7 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
         sections={sections}
         keyExtractor={(entry) => entry.id}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => (
-          <CustomText
-            accessibilityRole="header"
-            style={[
-              local.day,
-              { color: colors.primaryText, backgroundColor: colors.backgroundHeader },
-            ]}
-          >
-            {section.title}
-          </CustomText>
-        )}
+        renderSectionHeader={({ section }) => <ListHeading title={section.title} />}
         ListHeaderComponent={
           sections.length > 0 ? (
             <Pressable
@@ -129,7 +121,6 @@ const local = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   title: { fontSize: 15 },
   ago: { fontSize: 12 },
-  day: { fontSize: 13, fontWeight: 'bold', paddingHorizontal: 12, paddingVertical: 6 },
   clear: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10 },
   clearText: { fontSize: 14, fontWeight: 'bold' },
   empty: { fontSize: 15, padding: 20, textAlign: 'center' },
