@@ -172,6 +172,15 @@ describe('the Android manifest', () => {
     assert.ok(names(permissions).includes('android.permission.INTERNET'));
   });
 
+  it('asks for no exact alarms: the daily verse comes from an inexact daily trigger', () => {
+    const asked = names(list(main['uses-permission']));
+    for (const name of [
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.USE_EXACT_ALARM',
+    ])
+      assert.ok(!asked.includes(name), name);
+  });
+
   it('keeps cleartext http off in the main manifest and allows it only in debug builds', () => {
     const application = main.application?.[0]?.$ ?? {};
     assert.equal(application['android:usesCleartextTraffic'], 'false');

@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { useData, useDispatchData } from '@/data/DataProvider';
 import { deleteAccount } from '@/data/queries/account';
+import { useLanguage } from '@/i18n/LanguageProvider';
+import { getTranslation } from '@/i18n/texts';
 import type { Palette } from '@/theme/theme';
 import { useColors } from '@/theme/ThemeProvider';
 import { styles } from '@/theme/styles';
@@ -15,6 +17,7 @@ import { useToast } from '@/ui/toast/useToast';
 
 import { confirmDialog } from '@/ui/confirmDialog';
 
+import { DailyVerseRow } from './DailyVerseRow';
 import { ErrorText } from './formParts';
 import { endSession, failureText } from './session';
 import { Spinner } from '@/ui/Spinner';
@@ -69,6 +72,7 @@ function GroupHeading({ title, colors }: { title: string; colors: Palette }) {
 
 export function Settings({ navigation }: ScreenProps<'Settings'>) {
   const colors = useColors();
+  const texts = getTranslation(useLanguage());
   const { token } = useData();
   const dispatch = useDispatchData();
   const { showToastMessage } = useToast();
@@ -139,6 +143,13 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
             onPress: () => openList('bookmark'),
             colors,
           })}
+          {simpleList({
+            testID: 'settings-notes',
+            title: texts.MY_NOTES,
+            onPress: () => navigation.navigate('Notes'),
+            colors,
+          })}
+          <DailyVerseRow />
           <View style={local.gap} />
           <GroupHeading title="Account" colors={colors} />
           {simpleList({

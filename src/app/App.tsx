@@ -11,6 +11,7 @@ import { type LanguageState, startLanguageState } from '@/i18n/language';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { readStoredLanguage } from '@/i18n/languagePreference';
 import { startFontLoads } from '@/services/fonts/appFonts';
+import { DailyVerseSchedule } from '@/services/dailyVerse/DailyVerseSchedule';
 import { clearOldCachedImages } from '@/services/imageCache/clearOldCachedImages';
 import { useLocalNotification } from '@/services/push/useLocalNotification';
 import type { ThemeMode } from '@/theme/theme';
@@ -110,6 +111,7 @@ export default function App() {
               <ThemeProvider initial={start.themeMode}>
                 <SafeAreaProvider initialMetrics={metrics} onLayout={onLayout}>
                   <ToastProvider>
+                    <DailyVerseSchedule />
                     <StackNavigator />
                   </ToastProvider>
                 </SafeAreaProvider>

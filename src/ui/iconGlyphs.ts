@@ -8,6 +8,7 @@
 export const iconGlyphs = {
   FontAwesome: { bars: 61641 },
   ionicons: {
+    'add-circle-outline': 61701,
     'arrow-back': 61735,
     'arrow-down': 61741,
     'arrow-forward': 61747,
@@ -48,6 +49,7 @@ export const iconGlyphs = {
     play: 62662,
     'radio-button-off': 62720,
     'radio-button-on': 62723,
+    'remove-circle-outline': 62754,
     search: 62815,
     'search-outline': 62819,
     'settings-outline': 62828,
