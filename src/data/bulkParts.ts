@@ -56,9 +56,12 @@ export function readParts<T>(
   return { records, damaged, dropped };
 }
 
+/** The text of one part holding these records. */
+export const partText = <T>(records: readonly T[]) => JSON.stringify({ records });
+
 /** The text of every part, in part order. */
 export function partTexts<T>(records: Iterable<T>, shape: PartsShape<T>): string[] {
   const lists: T[][] = Array.from({ length: shape.parts }, () => []);
   for (const record of records) lists[partOf(shape.id(record), shape.parts)].push(record);
-  return lists.map((list) => JSON.stringify({ records: list }));
+  return lists.map(partText);
 }

@@ -46,6 +46,32 @@ describe('kept records', () => {
     expect(byId(third.get())).toEqual(byId(second.get()));
   });
 
+  it('writes only the part of a changed record, and nothing on a plain read', async () => {
+    const files = fileBulkStore(root, nodeBulkFs);
+    const writes: string[] = [];
+    const counted = {
+      ...files,
+      write: (collection: string, part: string, text: string) => {
+        writes.push(part);
+        return files.write(collection, part, text);
+      },
+    };
+    const first = keptRecords('notes', shape, counted);
+    await first.load();
+    first.change(Array.from({ length: 9 }, (_, i) => ({ id: `n${i}`, text: `${i}` })));
+    await first.flushed();
+    expect(writes.sort()).toEqual(['p0', 'p1', 'p2']);
+
+    writes.length = 0;
+    const second = keptRecords('notes', shape, counted);
+    await second.load();
+    await second.flushed();
+    expect(writes).toEqual([]);
+    second.change([{ id: 'n4', text: 'edited' }]);
+    await second.flushed();
+    expect(writes).toHaveLength(1);
+  });
+
   it('copies a damaged part aside and keeps the others', async () => {
     const first = keptRecords('notes', shape, fileBulkStore(root, nodeBulkFs));
     await first.load();

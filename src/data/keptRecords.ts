@@ -1,12 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { partName, type PartsShape, partTexts, readParts } from './bulkParts';
+import { partName, partOf, type PartsShape, partText, readParts } from './bulkParts';
 import type { BulkStore } from './bulkStore.types';
 
 /**
  * Records kept in the store for megabytes, shared by every screen that shows
- * them: read once on first use, and on each change only the parts whose
- * text changed are written. A damaged part is copied aside under
+ * them: read once on first use, and on each change only the parts that
+ * hold a changed record are written. A damaged part is copied aside under
  * `{collection}-damaged` before anything is written over it.
  */
 export interface KeptRecords<T> {
@@ -39,20 +39,28 @@ export function keptRecords<T>(
   const tell = () => listeners.forEach((listener) => listener());
   const names = Array.from({ length: shape.parts }, (_, i) => partName(i));
 
+  // Parts whose records changed since they were last written: only those are written again.
+  const dirty = new Set<number>();
+
   const save = () => {
-    if (!writable) return;
-    const texts = partTexts(byId.values(), shape);
-    const changed = names
-      .map((name, i) => [name, texts[i], i] as const)
-      .filter(([, text, i]) => text !== written[i]);
+    if (!writable || dirty.size === 0) return;
+    const parts = [...dirty];
+    dirty.clear();
+    const lists = new Map<number, T[]>(parts.map((part) => [part, []]));
+    for (const record of byId.values())
+      lists.get(partOf(shape.id(record), shape.parts))?.push(record);
+    const changed = parts
+      .map((part) => [part, partText(lists.get(part) ?? [])] as const)
+      .filter(([part, text]) => text !== written[part]);
+    for (const [part, text] of changed) written[part] = text;
     if (changed.length === 0) return;
-    written = texts;
     writing = writing.then(async () => {
-      for (const [name, text, i] of changed) {
+      for (const [part, text] of changed) {
         try {
-          await store.write(collection, name, text);
+          await store.write(collection, names[part], text);
         } catch (error) {
-          written[i] = null;
+          written[part] = null;
+          dirty.add(part);
           console.log(`Error saving ${collection}:`, error);
         }
       }
@@ -60,6 +68,8 @@ export function keptRecords<T>(
   };
 
   const apply = (put: readonly T[], remove: readonly string[]) => {
+    for (const id of remove) dirty.add(partOf(id, shape.parts));
+    for (const record of put) dirty.add(partOf(shape.id(record), shape.parts));
     const next = new Map(byId);
     for (const id of remove) next.delete(id);
     for (const record of put) next.set(shape.id(record), record);
@@ -69,17 +79,25 @@ export function keptRecords<T>(
 
   const read = async () => {
     try {
-      const texts = await Promise.all(
-        names.map(
-          async (name) => [name, await store.read(collection, name)] as [string, string | null],
-        ),
-      );
-      const { records, damaged } = readParts(texts, shape);
+      // One part at a time: each is read back in a task of its own, so that megabytes of
+      // records never hold the page for long.
+      const texts: [string, string | null][] = [];
+      const records = new Map<string, T>();
+      const damaged: string[] = [];
+      for (const name of names) {
+        const text = await store.read(collection, name);
+        texts.push([name, text]);
+        const part = readParts([[name, text]], shape);
+        for (const [id, record] of part.records) records.set(id, record);
+        damaged.push(...part.damaged);
+      }
       for (const name of damaged) {
         const text = texts.find(([part]) => part === name)?.[1];
         if (text != null) await store.write(`${collection}-damaged`, name, text);
       }
       written = texts.map(([name, text]) => (damaged.includes(name) ? null : text));
+      // A damaged part, copied aside, is written again with what could be read of the others.
+      for (const name of damaged) dirty.add(names.indexOf(name));
       byId = records;
     } catch (error) {
       // The reader's records go on in memory; nothing is written over parts not read.

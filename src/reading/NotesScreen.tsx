@@ -1,23 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
 import type { Mark } from '@/content/marks';
 import { keptMarks, useMarks } from '@/data/marks';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { getTranslation } from '@/i18n/texts';
-import { markBackgrounds } from '@/theme/markColors';
 import { useTheme } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
-import { IconButton } from '@/ui/IconButton';
 
 import { ListHeading } from './ListHeading';
 import { MarkSheet } from './MarkSheet';
+import { dateText, NoteRow } from './NoteRow';
 import { MarksFileButtons } from './MarksFileButtons';
-import { notesSections } from './notesList';
+import { newestFirst, notesSearch, warmMarkKeys } from './notesList';
 import { useMarkDeletion } from './useMarkDeletion';
 
 /**
@@ -37,77 +36,41 @@ export function NotesScreen(_props: ScreenProps<'Notes'>) {
   const [editing, setEditing] = useState<Mark | null>(null);
   const { remove, bar } = useMarkDeletion(texts);
 
+  const sorted = useMemo(() => newestFirst(marks), [marks]);
+  const [searchNotes] = useState(notesSearch);
+  useEffect(() => warmMarkKeys(sorted), [sorted]);
   const sections = useMemo(() => {
-    const { placed, changed } = notesSections(marks, wanted);
+    const { placed, changed } = searchNotes(sorted, wanted);
     return [
       { key: 'placed', title: '', data: placed },
       { key: 'changed', title: texts.PASSAGE_CHANGED, data: changed },
     ].filter((section) => section.data.length > 0);
-  }, [marks, wanted, texts]);
+  }, [sorted, searchNotes, wanted, texts]);
 
-  const dateOf = useCallback(
-    (time: number) =>
-      new Date(time).toLocaleDateString(language === 1 ? 'hi-IN' : 'en-IN', {
-        day: 'numeric',
-        month: 'long',
-        year: 'numeric',
+  const dateOf = useCallback((time: number) => dateText(time, language), [language]);
+  const open = useCallback(
+    (mark: Mark) =>
+      navigation.push('ShowArticle', {
+        article_id: mark.articleId,
+        mark: mark.id,
+        key: Date.now(),
       }),
-    [language],
+    [navigation],
   );
-
-  const renderItem = ({ item }: { item: Mark }) => {
-    const title = item.title[language] || item.title[language === 0 ? 1 : 0];
-    return (
-      <View style={[local.row, { borderBottomColor: colors.grey }]}>
-        <Pressable
-          testID={`note-${item.id}`}
-          accessibilityRole="link"
-          style={local.rowText}
-          onPress={() =>
-            navigation.push('ShowArticle', {
-              article_id: item.articleId,
-              mark: item.id,
-              key: Date.now(),
-            })
-          }
-        >
-          <View
-            style={[local.passage, { backgroundColor: markBackgrounds[theme.mode][item.color] }]}
-          >
-            <CustomText numberOfLines={3} style={[local.passageText, { color: colors.text }]}>
-              {item.text}
-            </CustomText>
-          </View>
-          {item.note ? (
-            <CustomText numberOfLines={4} style={[local.note, { color: colors.text }]}>
-              {item.note}
-            </CustomText>
-          ) : null}
-          <CustomText numberOfLines={1} style={[local.meta, { color: colors.subText }]}>
-            {`${title} · ${dateOf(item.updatedAt)}`}
-          </CustomText>
-        </Pressable>
-        <View style={local.actions}>
-          <IconButton
-            testID={`note-edit-${item.id}`}
-            label={`${texts.ADD_NOTE}: ${item.text.slice(0, 60)}`}
-            name="create-outline"
-            size={20}
-            color={colors.subText}
-            onPress={() => setEditing(item)}
-          />
-          <IconButton
-            testID={`note-delete-${item.id}`}
-            label={`${texts.DELETE}: ${item.text.slice(0, 60)}`}
-            name="trash-outline"
-            size={20}
-            color={colors.subText}
-            onPress={() => remove(item)}
-          />
-        </View>
-      </View>
-    );
-  };
+  // Stable, so that typing in the search draws no row again.
+  const renderItem = useCallback(
+    ({ item }: { item: Mark }) => (
+      <NoteRow
+        mark={item}
+        language={language}
+        texts={texts}
+        onOpen={open}
+        onEdit={setEditing}
+        onDelete={remove}
+      />
+    ),
+    [language, texts, open, remove],
+  );
 
   return (
     <View testID="notes-screen" style={[local.screen, { backgroundColor: colors.background }]}>
@@ -176,19 +139,6 @@ const local = StyleSheet.create({
     paddingVertical: 8,
     fontSize: 15,
   },
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    gap: 8,
-  },
-  rowText: { flex: 1, gap: 4 },
-  passage: { padding: 6, borderRadius: 3 },
-  passageText: { fontSize: 15 },
-  note: { fontSize: 14 },
-  meta: { fontSize: 12 },
-  actions: { justifyContent: 'flex-start', gap: 6 },
   empty: { fontSize: 15, padding: 20, textAlign: 'center' },
   listEnd: { paddingBottom: 120 },
 });

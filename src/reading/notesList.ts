@@ -14,24 +14,73 @@ function keyOf(mark: Mark) {
   return key;
 }
 
-/** Whether a mark's note, passage or article title holds the search, in any script. */
-export function markHolds(mark: Mark, search: string): boolean {
-  const wanted = search.trim();
-  if (!wanted) return true;
-  const key = keyOf(mark);
-  if (key.plain.includes(wanted.toLowerCase())) return true;
-  const folded = foldSearchKey(wanted);
-  return folded.length > 0 && foldedKeyHolds(key.folded, folded);
+interface Wanted {
+  plain: string;
+  folded: string;
 }
 
+const wantedOf = (search: string): Wanted => ({
+  plain: search.trim().toLowerCase(),
+  folded: foldSearchKey(search.trim()),
+});
+
+function holds(mark: Mark, wanted: Wanted): boolean {
+  if (!wanted.plain) return true;
+  const key = keyOf(mark);
+  if (key.plain.includes(wanted.plain)) return true;
+  return wanted.folded.length > 0 && foldedKeyHolds(key.folded, wanted.folded);
+}
+
+/** Whether a mark's note, passage or article title holds the search, in any script. */
+export const markHolds = (mark: Mark, search: string) => holds(mark, wantedOf(search));
+
+/** Marks folded per slice of work while the reader has not searched yet. */
+const WARM_SLICE = 80;
+/** The list is drawn first: folding starts this long after the marks arrive. */
+const WARM_AFTER_MS = 700;
+
 /**
- * The marks of "My notes", newest first, those the search finds: the ones on
- * their passages, and apart those whose passage has changed.
+ * Folds the search keys of the marks a slice at a time, each slice a task of
+ * its own, so that the first search only compares. Returns the stop.
  */
-export function notesSections(marks: readonly Mark[], search: string) {
-  const found = marks.filter((mark) => markHolds(mark, search)).sort(byNewest);
-  return {
-    placed: found.filter((mark) => !mark.changed),
-    changed: found.filter((mark) => mark.changed),
+export function warmMarkKeys(marks: readonly Mark[]): () => void {
+  let at = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = () => {
+    const end = Math.min(at + WARM_SLICE, marks.length);
+    for (; at < end; at++) keyOf(marks[at]);
+    if (at < marks.length) timer = setTimeout(step, 0);
+  };
+  timer = setTimeout(step, WARM_AFTER_MS);
+  return () => clearTimeout(timer);
+}
+
+/** Newest edit first, which every list of "My notes" keeps. */
+export const newestFirst = (marks: readonly Mark[]) => [...marks].sort(byNewest);
+
+/**
+ * The marks of "My notes" that the search finds, in the order given (newest
+ * first): the ones on their passages, and apart those whose passage has
+ * changed. A search that only adds letters to the last one looks only
+ * through what the last one found.
+ */
+export function notesSearch() {
+  let last: { from: readonly Mark[]; search: string; found: Mark[] } | null = null;
+  return (marks: readonly Mark[], search: string) => {
+    const wanted = search.trim();
+    const narrowing =
+      last !== null && last.from === marks && last.search !== '' && wanted.startsWith(last.search);
+    const pool = narrowing && last ? last.found : marks;
+    const query = wantedOf(wanted);
+    const found = pool.filter((mark) => holds(mark, query));
+    last = { from: marks, search: wanted, found };
+    return {
+      placed: found.filter((mark) => !mark.changed),
+      changed: found.filter((mark) => mark.changed),
+    };
   };
 }
+
+/** The sections of one search, newest first. */
+export const notesSections = (marks: readonly Mark[], search: string) =>
+  notesSearch()(newestFirst(marks), search);
