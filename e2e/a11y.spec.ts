@@ -21,6 +21,8 @@ const SCREENS: [address: string, shows: string][] = [
   ['/glossary', 'glossary-screen'],
   ['/signin', 'signin-email'],
   ['/signup', 'signup-name'],
+  ['/history', 'history-screen'],
+  ['/notes', 'notes-screen'],
 ];
 
 /** Screens for a signed-in reader only. */

@@ -37,9 +37,13 @@ declare global {
 test('the store keeps parts in IndexedDB across a reload, and a damaged part loses only itself', async ({
   page,
 }) => {
+  // Served from the page's own origin, as its policy allows no inline script.
+  await page.route('**/bulk-store-under-test.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: script }),
+  );
   const open = async () => {
     await page.goto('/albums');
-    await page.addScriptTag({ content: script });
+    await page.addScriptTag({ url: '/bulk-store-under-test.js' });
   };
   await open();
   await page.evaluate(async () => {

@@ -105,12 +105,13 @@ test('the open drawer holds the focus, the page behind takes none, and Escape gi
       testID,
     );
   const menuButton = page.getByTestId('header-menu');
-  const latest = page.getByTestId('drawer-entry-latest');
+  // The drawer's own close button, above its list: the list keeps where the focus scrolled it.
+  const drawerOpen = page.getByTestId('drawer-close');
 
   for (const close of ['Escape', 'the close button'] as const) {
     await menuButton.focus();
     await page.keyboard.press('Enter');
-    await expect(latest).toBeInViewport();
+    await expect(drawerOpen).toBeInViewport();
     await expect.poll(() => focusIn('drawer-menu')).toBe(true);
     // Past the menu's last control the focus may rest on the shade, never on the page behind.
     for (let step = 0; step < 24; step += 1) {
@@ -119,7 +120,7 @@ test('the open drawer holds the focus, the page behind takes none, and Escape gi
     }
     if (close === 'Escape') await page.keyboard.press('Escape');
     else await page.getByTestId('drawer-close').click();
-    await expect(latest).not.toBeInViewport();
+    await expect(drawerOpen).not.toBeInViewport();
     await expect(menuButton).toBeFocused();
   }
 

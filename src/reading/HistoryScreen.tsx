@@ -15,6 +15,7 @@ import { useColors } from '@/theme/ThemeProvider';
 import { confirmDialog } from '@/ui/confirmDialog';
 import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 import { IconButton } from '@/ui/IconButton';
 
 import { ListHeading } from './ListHeading';
@@ -76,34 +77,36 @@ export function HistoryScreen(_props: ScreenProps<'History'>) {
   return (
     <View testID="history-screen" style={[local.screen, { backgroundColor: colors.background }]}>
       <HeaderBar isBack title={texts.HISTORY} />
-      <SectionList
-        testID="history-list"
-        sections={sections}
-        keyExtractor={(entry) => entry.id}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => <ListHeading title={section.title} />}
-        ListHeaderComponent={
-          sections.length > 0 ? (
-            <Pressable
-              testID="history-clear"
-              accessibilityRole="button"
-              style={local.clear}
-              onPress={() => void clearAll()}
-            >
-              <CustomText style={[local.clearText, { color: colors.primaryText }]}>
-                {texts.CLEAR_HISTORY}
-              </CustomText>
-            </Pressable>
-          ) : null
-        }
-        ListEmptyComponent={
-          <CustomText testID="history-empty" style={[local.empty, { color: colors.subText }]}>
-            {texts.HISTORY_EMPTY}
-          </CustomText>
-        }
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={20}
-      />
+      <MainRegion>
+        <SectionList
+          testID="history-list"
+          sections={sections}
+          keyExtractor={(entry) => entry.id}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => <ListHeading title={section.title} />}
+          ListHeaderComponent={
+            sections.length > 0 ? (
+              <Pressable
+                testID="history-clear"
+                accessibilityRole="button"
+                style={local.clear}
+                onPress={() => void clearAll()}
+              >
+                <CustomText style={[local.clearText, { color: colors.primaryText }]}>
+                  {texts.CLEAR_HISTORY}
+                </CustomText>
+              </Pressable>
+            ) : null
+          }
+          ListEmptyComponent={
+            <CustomText testID="history-empty" style={[local.empty, { color: colors.subText }]}>
+              {texts.HISTORY_EMPTY}
+            </CustomText>
+          }
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={20}
+        />
+      </MainRegion>
     </View>
   );
 }

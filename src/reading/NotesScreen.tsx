@@ -11,6 +11,7 @@ import { getTranslation } from '@/i18n/texts';
 import { useTheme } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { MainRegion } from '@/ui/MainRegion';
 
 import { ListHeading } from './ListHeading';
 import { MarkSheet } from './MarkSheet';
@@ -75,55 +76,57 @@ export function NotesScreen(_props: ScreenProps<'Notes'>) {
   return (
     <View testID="notes-screen" style={[local.screen, { backgroundColor: colors.background }]}>
       <HeaderBar isBack title={texts.MY_NOTES} />
-      <View style={local.tools}>
-        <TextInput
-          testID="notes-search"
-          value={search}
-          onChangeText={setSearch}
-          placeholder={texts.SEARCH_NOTES}
-          placeholderTextColor={colors.subText}
-          accessibilityLabel={texts.SEARCH_NOTES}
-          style={[local.search, { color: colors.text, borderColor: colors.grey }]}
+      <MainRegion>
+        <View style={local.tools}>
+          <TextInput
+            testID="notes-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder={texts.SEARCH_NOTES}
+            placeholderTextColor={colors.subText}
+            accessibilityLabel={texts.SEARCH_NOTES}
+            style={[local.search, { color: colors.text, borderColor: colors.grey }]}
+          />
+          <MarksFileButtons marks={marks} language={language} texts={texts} dateOf={dateOf} />
+        </View>
+        <SectionList
+          testID="notes-list"
+          sections={sections}
+          keyExtractor={(mark) => mark.id}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) =>
+            section.title ? <ListHeading title={section.title} /> : null
+          }
+          ListEmptyComponent={
+            <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
+              {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
+            </CustomText>
+          }
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={12}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          contentContainerStyle={local.listEnd}
         />
-        <MarksFileButtons marks={marks} language={language} texts={texts} dateOf={dateOf} />
-      </View>
-      <SectionList
-        testID="notes-list"
-        sections={sections}
-        keyExtractor={(mark) => mark.id}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) =>
-          section.title ? <ListHeading title={section.title} /> : null
-        }
-        ListEmptyComponent={
-          <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
-            {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
-          </CustomText>
-        }
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={5}
-        contentContainerStyle={local.listEnd}
-      />
-      {editing ? (
-        <MarkSheet
-          key={editing.id}
-          text={editing.text}
-          current={{ color: editing.color, note: editing.note }}
-          texts={texts}
-          onSave={(choice) => {
-            keptMarks.change([{ ...editing, ...choice, updatedAt: Date.now() }]);
-            setEditing(null);
-          }}
-          onDelete={() => {
-            remove(editing);
-            setEditing(null);
-          }}
-          onClose={() => setEditing(null)}
-        />
-      ) : null}
-      {bar}
+        {editing ? (
+          <MarkSheet
+            key={editing.id}
+            text={editing.text}
+            current={{ color: editing.color, note: editing.note }}
+            texts={texts}
+            onSave={(choice) => {
+              keptMarks.change([{ ...editing, ...choice, updatedAt: Date.now() }]);
+              setEditing(null);
+            }}
+            onDelete={() => {
+              remove(editing);
+              setEditing(null);
+            }}
+            onClose={() => setEditing(null)}
+          />
+        ) : null}
+        {bar}
+      </MainRegion>
     </View>
   );
 }
