@@ -81,12 +81,19 @@ test('the store keeps parts in IndexedDB across a reload, and a damaged part los
       marks: await store.list('marks'),
       p0: await store.read('marks', 'p0'),
       p1: await store.read('marks', 'p1'),
+      all: await store.readAll('marks'),
       book: await store.read('books', 'p0'),
       notes: notes.get().length,
       aside: await store.list('notes-damaged'),
     };
   });
-  expect(after).toMatchObject({ marks: ['p0'], p0: 'one again', p1: null, book: 'a book' });
+  expect(after).toMatchObject({
+    marks: ['p0'],
+    p0: 'one again',
+    p1: null,
+    all: [['p0', 'one again']],
+    book: 'a book',
+  });
   // Of nine notes of 100 kB, those in the damaged part are gone and the rest are whole.
   expect(after.notes).toBeGreaterThan(0);
   expect(after.notes).toBeLessThan(9);

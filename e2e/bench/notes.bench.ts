@@ -64,7 +64,8 @@ async function run(
   url: string,
   parts: string[],
 ) {
-  const context = await browser.newContext({ viewport: phoneViewport });
+  // The page's policy forbids evaluated strings, which the measuring waits are.
+  const context = await browser.newContext({ viewport: phoneViewport, bypassCSP: true });
   try {
     await context.addInitScript(() => {
       const held: number[] = [];

@@ -24,6 +24,10 @@ describe('the file store', () => {
     expect((await store.list('marks')).sort()).toEqual(['p0', 'p1']);
     expect(await store.read('marks', 'p0')).toBe('one again');
     expect(await store.read('books', 'p0')).toBe('book');
+    expect((await store.readAll('marks')).sort()).toEqual([
+      ['p0', 'one again'],
+      ['p1', 'two'],
+    ]);
     await store.remove('marks', 'p0');
     await store.remove('marks', 'p0');
     expect(await store.list('marks')).toEqual(['p1']);

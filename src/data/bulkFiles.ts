@@ -33,7 +33,7 @@ export function fileBulkStore(rootUri: string, fs: BulkFs): BulkStore {
     `${dirOf(collection)}${checkName(part)}${TEXT}`;
   const queue = oneAtATime();
 
-  return {
+  const store: BulkStore = {
     list: (collection) =>
       queue(async () => {
         const names = await fs.list(dirOf(collection));
@@ -67,5 +67,14 @@ export function fileBulkStore(rootUri: string, fs: BulkFs): BulkStore {
         await fs.remove(`${file.slice(0, -TEXT.length)}${WRITING}`);
         await fs.remove(file);
       }),
+    async readAll(collection) {
+      const parts: [string, string][] = [];
+      for (const part of await store.list(collection)) {
+        const text = await store.read(collection, part);
+        if (text !== null) parts.push([part, text]);
+      }
+      return parts;
+    },
   };
+  return store;
 }

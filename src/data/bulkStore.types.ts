@@ -9,6 +9,8 @@ export interface BulkStore {
   list(collection: string): Promise<string[]>;
   /** A part's text, or null when there is none. */
   read(collection: string, part: string): Promise<string | null>;
+  /** Every part of a collection with its text, in no set order. */
+  readAll(collection: string): Promise<[part: string, text: string][]>;
   write(collection: string, part: string, text: string): Promise<void>;
   /** Removes a part; one already gone is fine. */
   remove(collection: string, part: string): Promise<void>;

@@ -53,6 +53,19 @@ export function indexedDbBulkStore(): BulkStore {
       );
       return keys.map((key) => String(key).slice(prefix.length));
     },
+    async readAll(collection) {
+      const prefix = `${checkName(collection)}/`;
+      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      const transaction = (await db()).transaction(PARTS, 'readonly');
+      const parts = transaction.objectStore(PARTS);
+      const keys = parts.getAllKeys(range);
+      const texts = parts.getAll(range);
+      await done(texts, transaction);
+      return keys.result.flatMap((key, i): [string, string][] => {
+        const text: unknown = texts.result[i];
+        return typeof text === 'string' ? [[String(key).slice(prefix.length), text]] : [];
+      });
+    },
     async read(collection, part) {
       const text: unknown = await run('readonly', (store) => store.get(keyOf(collection, part)));
       return typeof text === 'string' ? text : null;

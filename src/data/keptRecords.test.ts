@@ -92,7 +92,7 @@ describe('kept records', () => {
     const writes: string[] = [];
     const kept = keptRecords('notes', shape, {
       ...store,
-      read: () => Promise.reject(new Error('locked')),
+      readAll: () => Promise.reject(new Error('locked')),
       write: async (collection, part) => {
         writes.push(`${collection}/${part}`);
       },

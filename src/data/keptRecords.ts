@@ -22,6 +22,8 @@ export interface KeptRecords<T> {
   flushed(): Promise<void>;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function keptRecords<T>(
   collection: string,
   shape: PartsShape<T>,
@@ -79,15 +81,14 @@ export function keptRecords<T>(
 
   const read = async () => {
     try {
-      // One part at a time: each is read back in a task of its own, so that megabytes of
-      // records never hold the page for long.
-      const texts: [string, string | null][] = [];
+      const stored = new Map(await store.readAll(collection));
+      const texts = names.map((name): [string, string | null] => [name, stored.get(name) ?? null]);
       const records = new Map<string, T>();
       const damaged: string[] = [];
-      for (const name of names) {
-        const text = await store.read(collection, name);
-        texts.push([name, text]);
-        const part = readParts([[name, text]], shape);
+      // One part per task, so that megabytes of records never hold the page for long.
+      for (const entry of texts) {
+        if (entry[1] !== null) await nextTask();
+        const part = readParts([entry], shape);
         for (const [id, record] of part.records) records.set(id, record);
         damaged.push(...part.damaged);
       }
