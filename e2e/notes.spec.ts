@@ -79,6 +79,13 @@ test('the marks file goes out and comes back once; a damaged or foreign file cha
 }) => {
   await startInEnglish(page);
   await page.goto(SAMPLE_ARTICLE_ADDRESS);
+  // A long press on the passage opens the same sheet as its Mark button.
+  await shown(page, 'passage-1')
+    .getByText(/Nidhivan/)
+    .click({ delay: 800 });
+  await expect(shown(page, 'mark-sheet')).toBeVisible();
+  await shown(page, 'mark-close').click();
+  await expect(shown(page, 'mark-sheet')).toHaveCount(0);
   await mark(page, 1, 'yellow', NOTE);
   await page.goto('/notes');
   const rows = shown(page, 'notes-list').locator('[data-testid^="note-"][role="link"]');
