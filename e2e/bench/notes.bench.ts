@@ -7,7 +7,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { partName, partTexts } from '../../src/data/bulkParts';
 import { type Mark, MARK_COLORS, markId, parseMark } from '../../src/content/marks';
-import { chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
+import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport } from '../support/webExport';
 
@@ -64,8 +64,7 @@ async function run(
   url: string,
   parts: string[],
 ) {
-  // The page's policy forbids evaluated strings, which the measuring waits are.
-  const context = await browser.newContext({ viewport: phoneViewport, bypassCSP: true });
+  const context = await browser.newContext(benchContext);
   try {
     await context.addInitScript(() => {
       const held: number[] = [];
