@@ -1,0 +1,191 @@
+import type { SaveStep } from '@/content/offlineSave';
+import { saveProgress } from '@/content/offlineSave';
+import { bulkStore } from '@/test/tempBulkStore';
+
+import type { BulkStore } from './bulkStore.types';
+import {
+  bookCollection,
+  type Performed,
+  readPlan,
+  removeSaved,
+  runSave,
+  savedText,
+  startUpdate,
+} from './offlineSaver';
+
+interface Listed {
+  id: string;
+  version: string;
+}
+
+/** A book answered from memory, as the service would; `fail` says which steps fail now. */
+function source(pages: Listed[][], fail: (step: SaveStep) => boolean = () => false) {
+  const asked: SaveStep[] = [];
+  const perform = async (step: SaveStep): Promise<Performed> => {
+    asked.push(step);
+    if (fail(step)) throw new Error('no answer');
+    switch (step.kind) {
+      case 'page': {
+        const articles = pages[step.page - 1];
+        const text = JSON.stringify(articles);
+        return {
+          outcome: {
+            kind: 'page',
+            page: step.page,
+            articles,
+            pictures: [],
+            last: step.page === pages.length,
+            bytes: text.length,
+          },
+          text,
+        };
+      }
+      case 'chapters':
+        return { outcome: { kind: 'chapters', bytes: 2 }, text: '[]' };
+      case 'article': {
+        const version = pages.flat().find((a) => a.id === step.id)?.version ?? '';
+        const text = JSON.stringify({ id: step.id, version, body: 'x'.repeat(100) });
+        return {
+          outcome: {
+            kind: 'article',
+            id: step.id,
+            version,
+            pictures: [`p/${step.id}`],
+            bytes: text.length,
+          },
+          text,
+        };
+      }
+      case 'picture':
+        return { outcome: { kind: 'picture', url: step.url, bytes: 10 } };
+      default:
+        throw new Error('not a step to fetch');
+    }
+  };
+  return { perform, asked };
+}
+
+const pages: Listed[][] = [
+  [
+    { id: 'a/1', version: 'v1' },
+    { id: 'a 2', version: 'v1' },
+  ],
+  [{ id: 'a3', version: 'v1' }],
+];
+
+let n = 0;
+const bookId = () => `book ${++n}`;
+
+describe('a book saved into the store for megabytes', () => {
+  it('keeps every text under a store name, reads them back, and removes them all', async () => {
+    const book = bookId();
+    const progress: number[] = [];
+    const { perform } = source(pages);
+    const { end, plan } = await runSave({
+      store: bulkStore,
+      book,
+      perform,
+      room: Infinity,
+      onProgress: (p) => progress.push(p.saved),
+    });
+    expect(end).toBe('done');
+    expect(saveProgress(plan)).toMatchObject({ saved: 3, total: 3, complete: true });
+    expect(progress.at(-1)).toBe(3);
+    const text = await savedText(bulkStore, book, { kind: 'article', id: 'a/1' });
+    expect(JSON.parse(text ?? 'null')).toMatchObject({ id: 'a/1', version: 'v1' });
+    expect(await readPlan(bulkStore, book)).toEqual(plan);
+    await removeSaved(bulkStore, book);
+    expect(await bulkStore.list(bookCollection(book))).toEqual([]);
+    expect(await readPlan(bulkStore, book)).toBeNull();
+  });
+
+  it('pauses on a page the network keeps failing, and goes on from there, not from the start', async () => {
+    const book = bookId();
+    let offline = true;
+    const first = source(pages, (step) => offline && step.kind === 'page' && step.page === 2);
+    expect(
+      (await runSave({ store: bulkStore, book, perform: first.perform, room: Infinity })).end,
+    ).toBe('paused');
+    offline = false;
+    const second = source(pages);
+    const { end } = await runSave({
+      store: bulkStore,
+      book,
+      perform: second.perform,
+      room: Infinity,
+    });
+    expect(end).toBe('done');
+    expect(second.asked[0]).toEqual({ kind: 'page', page: 2 });
+  });
+
+  it('killed between writing a text and its plan, it goes on and counts that text once', async () => {
+    const book = bookId();
+    // The plan's write after the second text fails as a kill would leave it: the text written, the plan not.
+    let planWrites = 0;
+    const dying: BulkStore = {
+      ...bulkStore,
+      write: async (collection, part, text) => {
+        if (collection === 'offline' && ++planWrites === 5) throw new Error('killed');
+        return bulkStore.write(collection, part, text);
+      },
+    };
+    const first = await runSave({
+      store: dying,
+      book,
+      perform: source(pages).perform,
+      room: Infinity,
+    });
+    expect(first.end).toBe('storage');
+    const stored = await readPlan(bulkStore, book);
+    expect(stored && saveProgress(stored).saved).toBe(1);
+    const again = source(pages);
+    const { plan, end } = await runSave({
+      store: bulkStore,
+      book,
+      perform: again.perform,
+      room: Infinity,
+    });
+    expect(end).toBe('done');
+    expect(again.asked[0]).toEqual({ kind: 'article', id: 'a 2' });
+    const once = await runSave({
+      store: bulkStore,
+      book: bookId(),
+      perform: source(pages).perform,
+      room: Infinity,
+    });
+    expect(saveProgress(plan).bytes).toBe(saveProgress(once.plan).bytes);
+  });
+
+  it('cancelled, it keeps what it saved; an update fetches only the changed and drops what left', async () => {
+    const book = bookId();
+    const controller = new AbortController();
+    const { perform } = source(pages);
+    const cancelled = await runSave({
+      store: bulkStore,
+      book,
+      perform,
+      room: Infinity,
+      signal: controller.signal,
+      onProgress: (p) => p.saved === 1 && controller.abort(),
+    });
+    expect(cancelled.end).toBe('cancelled');
+    expect(saveProgress(cancelled.plan).saved).toBe(1);
+    await runSave({ store: bulkStore, book, perform, room: Infinity });
+    const changed = [[{ id: 'a/1', version: 'v2' }], [{ id: 'a3', version: 'v1' }]];
+    const update = source(changed);
+    expect(await startUpdate(bulkStore, book)).toBe(true);
+    const { end } = await runSave({
+      store: bulkStore,
+      book,
+      perform: update.perform,
+      room: Infinity,
+    });
+    expect(end).toBe('done');
+    expect(update.asked.filter((s) => s.kind === 'article')).toEqual([
+      { kind: 'article', id: 'a/1' },
+    ]);
+    expect((await bulkStore.list(bookCollection(book))).sort()).toEqual(
+      ['a_a_1b_1', 'a_a3', 'chapters', 'page-1', 'page-2'].sort(),
+    );
+  });
+});
