@@ -9,6 +9,7 @@ import {
   readPlan,
   removeSaved,
   runSave,
+  type SaveRun,
   savedText,
   startUpdate,
 } from './offlineSaver';
@@ -73,6 +74,12 @@ const pages: Listed[][] = [
   [{ id: 'a3', version: 'v1' }],
 ];
 
+const save = (
+  book: string,
+  perform: (step: SaveStep) => Promise<Performed>,
+  more: Partial<SaveRun> = {},
+) => runSave({ store: bulkStore, book, perform, room: Infinity, ...more });
+
 let n = 0;
 const bookId = () => `book ${++n}`;
 
@@ -81,11 +88,7 @@ describe('a book saved into the store for megabytes', () => {
     const book = bookId();
     const progress: number[] = [];
     const { perform } = source(pages);
-    const { end, plan } = await runSave({
-      store: bulkStore,
-      book,
-      perform,
-      room: Infinity,
+    const { end, plan } = await save(book, perform, {
       onProgress: (p) => progress.push(p.saved),
     });
     expect(end).toBe('done');
@@ -103,17 +106,10 @@ describe('a book saved into the store for megabytes', () => {
     const book = bookId();
     let offline = true;
     const first = source(pages, (step) => offline && step.kind === 'page' && step.page === 2);
-    expect(
-      (await runSave({ store: bulkStore, book, perform: first.perform, room: Infinity })).end,
-    ).toBe('paused');
+    expect((await save(book, first.perform)).end).toBe('paused');
     offline = false;
     const second = source(pages);
-    const { end } = await runSave({
-      store: bulkStore,
-      book,
-      perform: second.perform,
-      room: Infinity,
-    });
+    const { end } = await save(book, second.perform);
     expect(end).toBe('done');
     expect(second.asked[0]).toEqual({ kind: 'page', page: 2 });
   });
@@ -129,30 +125,15 @@ describe('a book saved into the store for megabytes', () => {
         return bulkStore.write(collection, part, text);
       },
     };
-    const first = await runSave({
-      store: dying,
-      book,
-      perform: source(pages).perform,
-      room: Infinity,
-    });
+    const first = await save(book, source(pages).perform, { store: dying });
     expect(first.end).toBe('storage');
     const stored = await readPlan(bulkStore, book);
     expect(stored && saveProgress(stored).saved).toBe(1);
     const again = source(pages);
-    const { plan, end } = await runSave({
-      store: bulkStore,
-      book,
-      perform: again.perform,
-      room: Infinity,
-    });
+    const { plan, end } = await save(book, again.perform);
     expect(end).toBe('done');
     expect(again.asked[0]).toEqual({ kind: 'article', id: 'a 2' });
-    const once = await runSave({
-      store: bulkStore,
-      book: bookId(),
-      perform: source(pages).perform,
-      room: Infinity,
-    });
+    const once = await save(bookId(), source(pages).perform);
     expect(saveProgress(plan).bytes).toBe(saveProgress(once.plan).bytes);
   });
 
@@ -160,26 +141,17 @@ describe('a book saved into the store for megabytes', () => {
     const book = bookId();
     const controller = new AbortController();
     const { perform } = source(pages);
-    const cancelled = await runSave({
-      store: bulkStore,
-      book,
-      perform,
-      room: Infinity,
+    const cancelled = await save(book, perform, {
       signal: controller.signal,
       onProgress: (p) => p.saved === 1 && controller.abort(),
     });
     expect(cancelled.end).toBe('cancelled');
     expect(saveProgress(cancelled.plan).saved).toBe(1);
-    await runSave({ store: bulkStore, book, perform, room: Infinity });
+    await save(book, perform);
     const changed = [[{ id: 'a/1', version: 'v2' }], [{ id: 'a3', version: 'v1' }]];
     const update = source(changed);
     expect(await startUpdate(bulkStore, book)).toBe(true);
-    const { end } = await runSave({
-      store: bulkStore,
-      book,
-      perform: update.perform,
-      room: Infinity,
-    });
+    const { end } = await save(book, update.perform);
     expect(end).toBe('done');
     expect(update.asked.filter((s) => s.kind === 'article')).toEqual([
       { kind: 'article', id: 'a/1' },
