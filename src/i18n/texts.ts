@@ -145,6 +145,14 @@ const displayBase = {
   VERSE_CARD: 'Picture of the verse',
   CLOSE: 'Close',
   CARD_FAILED: 'The picture could not be made. Please try again.',
+  SAVE_FOR_OFFLINE: 'Save for offline',
+  SAVED_FOR_OFFLINE: 'Saved for offline',
+  SAVED_OFFLINE_LIST: 'Saved for offline',
+  SAVE_84_KOS: 'Save the 84 Kos for offline',
+  CANCEL: 'Cancel',
+  REMOVE: 'Remove',
+  UPDATE: 'Update',
+  ARTICLES_COUNT: 'articles',
 };
 
 export type Texts = { [K in keyof typeof displayBase]: string };
@@ -329,6 +337,14 @@ export const displayHindi: Texts = {
   VERSE_CARD: 'छंद का चित्र',
   CLOSE: 'बंद करें',
   CARD_FAILED: 'चित्र नहीं बन सका। कृपया फिर से प्रयास करें।',
+  SAVE_FOR_OFFLINE: 'ऑफ़लाइन सहेजें',
+  SAVED_FOR_OFFLINE: 'ऑफ़लाइन सहेजा गया',
+  SAVED_OFFLINE_LIST: 'ऑफ़लाइन सहेजे गए',
+  SAVE_84_KOS: '84 कोस ऑफ़लाइन सहेजें',
+  CANCEL: 'रद्द करें',
+  REMOVE: 'हटाएँ',
+  UPDATE: 'अपडेट करें',
+  ARTICLES_COUNT: 'लेख',
 };
 
 export type TimeUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute';
