@@ -1,6 +1,7 @@
 import { isRecord } from './isRecord';
 import type { Passage } from './passages';
 import type { LanguageIndex } from './records';
+import { textHash } from './textHash';
 
 /**
  * A reader's mark on a passage of an article, kept on the phone: a highlight
@@ -35,20 +36,8 @@ const MAX_TEXT_LENGTH = 20_000;
 const MAX_ID_LENGTH = 100;
 const MAX_TITLE_LENGTH = 1000;
 
-/** A small string hash, as hex, stable across runs. */
-function hash(text: string): string {
-  let a = 0x811c9dc5;
-  let b = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    a = Math.imul(a ^ code, 0x01000193) >>> 0;
-    b = (b * 31 + code) >>> 0;
-  }
-  return `${a.toString(16).padStart(8, '0')}${b.toString(16).padStart(8, '0')}`;
-}
-
 export function markId(articleId: string, language: LanguageIndex, text: string): string {
-  return `${articleId}-${language}-${hash(text)}`;
+  return `${articleId}-${language}-${textHash(text)}`;
 }
 
 const isText = (value: unknown, max: number): value is string =>

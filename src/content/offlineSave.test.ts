@@ -55,7 +55,6 @@ function answer(book: Book, step: SaveStep): StepOutcome {
       return {
         kind: 'article',
         id: step.id,
-        version: book.pages.flat().find((a) => a.id === step.id)?.version ?? '',
         pictures: [`full/${step.id}`],
         bytes: 1000,
       };

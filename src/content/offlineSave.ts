@@ -72,7 +72,8 @@ export type StepOutcome =
       bytes: number;
     }
   | { kind: 'chapters'; bytes: number }
-  | { kind: 'article'; id: string; version: string; pictures: readonly string[]; bytes: number }
+  /** A text fetched: it is the version the list names. */
+  | { kind: 'article'; id: string; pictures: readonly string[]; bytes: number }
   | { kind: 'picture'; url: string; bytes: number }
   /** The network or the service failed this step; it is tried again. */
   | { kind: 'failed'; step: SaveStep }
@@ -168,7 +169,7 @@ export function afterStep(plan: SavePlan, outcome: StepOutcome): SavePlan {
         ...plan,
         articles: {
           ...plan.articles,
-          [outcome.id]: { ...kept, saved: outcome.version, bytes: outcome.bytes },
+          [outcome.id]: { ...kept, saved: kept.listed, bytes: outcome.bytes },
         },
         pictures: withPictures(plan.pictures, outcome.pictures),
       };

@@ -50,7 +50,6 @@ function source(pages: Listed[][], fail: (step: SaveStep) => boolean = () => fal
           outcome: {
             kind: 'article',
             id: step.id,
-            version,
             pictures: [`p/${step.id}`],
             bytes: text.length,
           },

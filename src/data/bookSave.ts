@@ -1,0 +1,107 @@
+import type { SaveStep } from '@/content/offlineSave';
+import type { Article, ArticlePage } from '@/content/records';
+import { textHash } from '@/content/textHash';
+
+import { getJson } from './fetchJson';
+import type { Performed } from './offlineSaver';
+import { articleKey, articlePageAddress } from './queries/articles';
+
+export interface BookSource {
+  /** The book's `tag_id`. */
+  book: string;
+  /** Its chapters' `tag_id`s. */
+  chapters: readonly string[];
+  pageSize: number;
+  sortBy: string;
+  orderBy: number;
+  /** The pictures a list row shows, and those an article shows, at the sizes the screens ask. */
+  listPictures: (article: Article) => string[];
+  articlePictures: (article: Article) => string[];
+  /** Keeps a picture where the image cache reads it; answers its bytes. */
+  keepPicture: (url: string) => Promise<number>;
+  signal?: AbortSignal;
+}
+
+const listedArticles = (page: ArticlePage): Article[] =>
+  (Array.isArray(page.data) ? page.data : []).filter(
+    (article): article is Article & { _id: string } => typeof article?._id === 'string',
+  );
+
+/** Every id of a list, page by page. */
+async function listIds(source: BookSource, type: string): Promise<string[]> {
+  const ids: string[] = [];
+  for (let page = 1; ; page++) {
+    const answer = await getJson<ArticlePage>(
+      articlePageAddress(
+        { type, sortBy: source.sortBy, orderBy: source.orderBy },
+        page,
+        source.pageSize,
+      ),
+      source.signal,
+    );
+    const articles = listedArticles(answer);
+    for (const article of articles) ids.push(article._id!);
+    const total = typeof answer.count === 'number' ? answer.count : 0;
+    if (articles.length < source.pageSize || page * source.pageSize >= total) return ids;
+  }
+}
+
+/**
+ * The save's steps done against the service. A list row's version is a hash
+ * of what the list shows of it, so an article the list shows changed is
+ * fetched again by an update.
+ */
+export function bookSteps(source: BookSource): (step: SaveStep) => Promise<Performed> {
+  return async (step) => {
+    switch (step.kind) {
+      case 'page': {
+        const address = articlePageAddress(
+          { type: source.book, sortBy: source.sortBy, orderBy: source.orderBy },
+          step.page,
+          source.pageSize,
+        );
+        const answer = await getJson<ArticlePage>(address, source.signal);
+        const articles = listedArticles(answer);
+        const text = JSON.stringify({ data: articles, count: answer.count });
+        const total = typeof answer.count === 'number' ? answer.count : 0;
+        return {
+          outcome: {
+            kind: 'page',
+            page: step.page,
+            articles: articles.map((a) => ({ id: a._id!, version: textHash(JSON.stringify(a)) })),
+            pictures: articles.flatMap(source.listPictures),
+            last: articles.length < source.pageSize || step.page * source.pageSize >= total,
+            bytes: text.length,
+          },
+          text,
+        };
+      }
+      case 'chapters': {
+        const lists: Record<string, string[]> = {};
+        for (const chapter of source.chapters) lists[chapter] = await listIds(source, chapter);
+        const text = JSON.stringify(lists);
+        return { outcome: { kind: 'chapters', bytes: text.length }, text };
+      }
+      case 'article': {
+        const article = await getJson<Article>(articleKey(step.id)!, source.signal);
+        if (article?._id !== step.id) throw new Error('not the article asked for');
+        const text = JSON.stringify(article);
+        return {
+          outcome: {
+            kind: 'article',
+            id: step.id,
+            pictures: source.articlePictures(article),
+            bytes: text.length,
+          },
+          text,
+        };
+      }
+      case 'picture':
+        return {
+          outcome: { kind: 'picture', url: step.url, bytes: await source.keepPicture(step.url) },
+        };
+      default:
+        throw new Error(`Not a step to fetch: ${step.kind}`);
+    }
+  };
+}
