@@ -1,6 +1,13 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { SaveStep } from '@/content/offlineSave';
 import { saveProgress } from '@/content/offlineSave';
+import { nodeBulkFs } from '@/test/nodeBulkFs';
 import { bulkStore } from '@/test/tempBulkStore';
+
+import { fileBulkStore } from './bulkFiles';
 
 import type { BulkStore } from './bulkStore.types';
 import {
@@ -10,6 +17,7 @@ import {
   removeSaved,
   runSave,
   type SaveRun,
+  savedBooks,
   savedText,
   startUpdate,
 } from './offlineSaver';
@@ -158,5 +166,20 @@ describe('a book saved into the store for megabytes', () => {
     expect((await bulkStore.list(bookCollection(book))).sort()).toEqual(
       ['a_a_1b_1', 'a_a3', 'chapters', 'page-1', 'page-2'].sort(),
     );
+  });
+
+  it('lists the saved books with their sizes and total for the settings, a damaged plan left out', async () => {
+    const store = fileBulkStore(mkdtempSync(join(tmpdir(), 'app-saved-')), nodeBulkFs);
+    await runSave({ store, book: 'small', perform: source([pages[1]]).perform, room: Infinity });
+    await runSave({ store, book: 'large', perform: source(pages).perform, room: Infinity });
+    await store.write('offline', 'b_broken', '{');
+    const { books, total } = await savedBooks(store);
+    expect(books.map(({ book, progress }) => [book, progress.saved, progress.complete])).toEqual([
+      ['large', 3, true],
+      ['small', 1, true],
+    ]);
+    expect(total).toBe(books[0].progress.bytes + books[1].progress.bytes);
+    await removeSaved(store, 'large');
+    expect((await savedBooks(store)).books.map(({ book }) => book)).toEqual(['small']);
   });
 });

@@ -180,3 +180,24 @@ export async function removeSaved(store: BulkStore, book: string): Promise<void>
   for (const part of await store.list(collection)) await store.remove(collection, part);
   await store.remove(PLANS, storeName('b_', book));
 }
+
+export interface SavedBook {
+  book: string;
+  progress: SaveProgress;
+}
+
+/** Every book saved or being saved, largest first, and the bytes of all of them: the Settings list. */
+export async function savedBooks(store: BulkStore): Promise<{ books: SavedBook[]; total: number }> {
+  const books: SavedBook[] = [];
+  for (const [, text] of await store.readAll(PLANS)) {
+    let plan: SavePlan | null;
+    try {
+      plan = parsePlan(JSON.parse(text));
+    } catch {
+      plan = null;
+    }
+    if (plan) books.push({ book: plan.book, progress: saveProgress(plan) });
+  }
+  books.sort((a, b) => b.progress.bytes - a.progress.bytes || a.book.localeCompare(b.book));
+  return { books, total: books.reduce((sum, { progress }) => sum + progress.bytes, 0) };
+}
