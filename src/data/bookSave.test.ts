@@ -6,6 +6,7 @@ import { setServiceBase } from '@/test/serviceConfig';
 
 import { bookSteps } from './bookSave';
 import { bookCollection, runSave, savedText } from './offlineSaver';
+import { savedArticle } from './queries/articles';
 
 const articles: Article[] = Array.from({ length: 5 }, (_, i) => ({
   _id: `g${i + 1}`,
@@ -73,6 +74,9 @@ describe('a book saved from the service', () => {
     expect(tries.get('ph5-m')).toBe(3);
     const text = await savedText(bulkStore, 'gita', { kind: 'article', id: 'g3' });
     expect(JSON.parse(text ?? 'null')).toEqual(articles[2]);
+    // Never opened, it reads back as the article screen's copy kept offline.
+    expect(await savedArticle('g4')).toEqual(articles[3]);
+    expect(await savedArticle('g9')).toBeNull();
     const chapters = await bulkStore.read(bookCollection('gita'), 'chapters');
     expect(JSON.parse(chapters ?? 'null')).toEqual({ ch1: chapterOne });
     expect(await bulkStore.list(bookCollection('gita'))).toEqual(

@@ -63,15 +63,18 @@ export interface SaveRun {
 
 export type SaveEnd = 'done' | 'cap' | 'storage' | 'cancelled' | 'paused';
 
-export async function readPlan(store: BulkStore, book: string): Promise<SavePlan | null> {
-  const text = await store.read(PLANS, storeName('b_', book));
-  if (text === null) return null;
+function planOf(text: string): SavePlan | null {
   try {
-    const plan = parsePlan(JSON.parse(text));
-    return plan?.book === book ? plan : null;
+    return parsePlan(JSON.parse(text));
   } catch {
     return null;
   }
+}
+
+export async function readPlan(store: BulkStore, book: string): Promise<SavePlan | null> {
+  const text = await store.read(PLANS, storeName('b_', book));
+  const plan = text === null ? null : planOf(text);
+  return plan?.book === book ? plan : null;
 }
 
 const writePlan = (store: BulkStore, plan: SavePlan) =>
@@ -190,14 +193,25 @@ export interface SavedBook {
 export async function savedBooks(store: BulkStore): Promise<{ books: SavedBook[]; total: number }> {
   const books: SavedBook[] = [];
   for (const [, text] of await store.readAll(PLANS)) {
-    let plan: SavePlan | null;
-    try {
-      plan = parsePlan(JSON.parse(text));
-    } catch {
-      plan = null;
-    }
+    const plan = planOf(text);
     if (plan) books.push({ book: plan.book, progress: saveProgress(plan) });
   }
   books.sort((a, b) => b.progress.bytes - a.progress.bytes || a.book.localeCompare(b.book));
   return { books, total: books.reduce((sum, { progress }) => sum + progress.bytes, 0) };
+}
+
+/** An article's text from whichever saved book holds it, or null: an article never opened, read offline. */
+export async function savedBookArticle(store: BulkStore, id: string): Promise<unknown> {
+  for (const [, text] of await store.readAll(PLANS)) {
+    const plan = planOf(text);
+    if (!plan?.articles[id]?.saved) continue;
+    const saved = await store.read(bookCollection(plan.book), storeName('a_', id));
+    if (saved === null) continue;
+    try {
+      return JSON.parse(saved) as unknown;
+    } catch {
+      continue;
+    }
+  }
+  return null;
 }

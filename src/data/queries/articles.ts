@@ -3,9 +3,11 @@ import useSWR from 'swr';
 
 import type { Article, ArticlePage } from '@/content/records';
 
+import { bulkStore } from '../bulkStore';
 import { api, baseURL } from '../config';
 import { earlyRecordInstead } from '../earlyRequests';
 import { getJson } from '../fetchJson';
+import { savedBookArticle } from '../offlineSaver';
 import { savedArticles, savedPages } from '../savedCopies';
 import { userListHead } from './user';
 
@@ -105,10 +107,10 @@ export function rememberArticle(article: unknown): void {
   if (isReadable(article)) void savedArticles.put(article._id!, article);
 }
 
-/** The copy kept of an opened article, or null. */
+/** The copy kept of an opened article or of a saved book's, or null. */
 export async function savedArticle(id: string | null | undefined): Promise<Article | null> {
   if (!id) return null;
-  const value = await savedArticles.get(id);
+  const value = (await savedArticles.get(id)) ?? (await savedBookArticle(bulkStore, id));
   return isReadable(value) ? value : null;
 }
 
