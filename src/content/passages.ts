@@ -5,6 +5,8 @@
  * closed before it and opened again after. Pure: no platform imports.
  */
 
+import { decodeEntities } from './htmlEntities';
+
 export interface Passage {
   html: string;
   /** The passage's plain text: no tags, entities read, spaces made single. */
@@ -38,31 +40,9 @@ const BLOCK = new Set([
 const VOID = new Set(['img', 'br', 'hr', 'wbr', 'source', 'meta', 'link']);
 const TOKEN = /<\/?([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>|<!--[\s\S]*?-->|[^<]+|</g;
 
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-};
-
-function decode(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
-      return Number.isFinite(code) && code > 0 && code < 0x110000
-        ? String.fromCodePoint(code)
-        : whole;
-    }
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
-
 /** Plain text of some HTML, as a passage keeps it. */
 export function plainText(html: string): string {
-  return decode(html.replace(/<[^>]*>/g, ' '))
+  return decodeEntities(html.replace(/<[^>]*>/g, ' '))
     .replace(/\s+/g, ' ')
     .trim();
 }

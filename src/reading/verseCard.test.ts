@@ -1,4 +1,5 @@
 import { extractActualTags } from '@/content/books';
+import { decodeEntities } from '@/content/htmlEntities';
 import type { Article } from '@/content/records';
 
 import { panelRows } from './bookPanel';
@@ -6,7 +7,6 @@ import { initialData, quote } from './readingFixture';
 import {
   cardTexts,
   capitalizeWords,
-  decodeEntities,
   htmlLines,
   proseOf,
   sentencesOf,

@@ -4,6 +4,7 @@
  * comes from, and the article's address. Pure: the card is laid out by
  * `cardLayout` and drawn by the phone's views or a browser canvas.
  */
+import { decodeEntities } from '@/content/htmlEntities';
 import { isNonEmptyText } from '@/content/ids';
 import { getChapterLanguage, getTagLanguage } from '@/content/names';
 import type { Article, LanguageIndex, Tag } from '@/content/records';
@@ -23,43 +24,6 @@ export interface CardTexts {
   source: string;
   /** The address the share control sends for this article. */
   address: string;
-}
-
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-  ndash: '–',
-  mdash: '—',
-  hellip: '…',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-  laquo: '«',
-  raquo: '»',
-  middot: '·',
-  zwj: '\u200D',
-  zwnj: '\u200C',
-};
-
-function fromCodePoint(code: number): string {
-  const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
-  return valid ? String.fromCodePoint(code) : '\uFFFD';
-}
-
-/** Decodes numeric references and the common named ones; an unknown name stays as written. */
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z][a-z0-9]*);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const hex = name[1] === 'x' || name[1] === 'X';
-      return fromCodePoint(parseInt(name.slice(hex ? 2 : 1), hex ? 16 : 10));
-    }
-    return NAMED_ENTITIES[name.toLowerCase()] ?? whole;
-  });
 }
 
 const LINE_BREAK = /<br\s*\/?>|<\/?(?:p|div|li|ul|ol|h[1-6]|blockquote)\b[^>]*>/gi;
