@@ -111,6 +111,24 @@ for (const mode of ['light', 'dark'] as const) {
       await expect(page.getByRole('navigation')).toBeVisible();
       await note('drawer');
 
+      // The article's two sheets: a word's meaning and a passage's mark.
+      await openScreen(page, SAMPLE_ARTICLE_ADDRESS, 'article-text');
+      const meaning = language.stored === '0' ? ', meaning' : ', अर्थ';
+      await page
+        .getByTestId('article-text')
+        .last()
+        .getByRole('button', { name: meaning })
+        .first()
+        .click();
+      await expect(page.getByTestId('glossary-sheet').last()).toBeVisible();
+      await note('meaning sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('glossary-sheet')).toHaveCount(0);
+      await page.getByTestId('mark-passage-0').last().click();
+      await expect(page.getByTestId('mark-sheet').last()).toBeVisible();
+      await note('mark sheet');
+      await page.getByTestId('mark-close').last().click();
+
       const token = await readerToken(request);
       await page.evaluate((value) => localStorage.setItem('secure:token', value), token);
       for (const [address, shows] of READER_SCREENS) {

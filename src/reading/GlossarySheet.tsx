@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { SETTINGS } from '@/data/settings';
@@ -12,10 +12,10 @@ import { useColors } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { IconButton } from '@/ui/IconButton';
 import { ImgCache } from '@/ui/ImgCache';
+import { modalAnimation } from '@/ui/modalAnimation';
 
 // In the browser a modal takes keys (Escape) and traps focus only once its opening animation
 // has ended, and a fading modal's end is not always reported there.
-const SHEET_ANIMATION = Platform.OS === 'web' ? 'none' : 'slide';
 
 export interface GlossarySheetProps {
   entry: GlossaryEntry;
@@ -42,11 +42,16 @@ export function GlossarySheet({ entry, language, onClose }: GlossarySheetProps) 
   };
 
   return (
-    <Modal visible transparent animationType={SHEET_ANIMATION} onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType={modalAnimation('slide')}
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={local.screen}>
         <View
           testID="glossary-sheet"
-          aria-label={title}
           style={[local.sheet, { backgroundColor: colors.background, borderColor: colors.grey }]}
         >
           <View style={local.titleRow}>

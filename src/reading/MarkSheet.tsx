@@ -6,6 +6,7 @@ import type { Texts } from '@/i18n/texts';
 import { markBackgrounds } from '@/theme/markColors';
 import { useTheme } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
+import { modalAnimation } from '@/ui/modalAnimation';
 
 const COLOR_NAMES: Record<MarkColor, keyof Texts> = {
   yellow: 'YELLOW',
@@ -42,7 +43,7 @@ export function MarkSheet({ text, current, texts, onSave, onDelete, onClose }: M
     <Modal
       visible
       transparent
-      animationType="fade"
+      animationType={modalAnimation('fade')}
       onRequestClose={onClose}
       aria-label={texts.MARK}
     >
@@ -74,6 +75,8 @@ export function MarkSheet({ text, current, texts, onSave, onDelete, onClose }: M
                   accessibilityRole="radio"
                   accessibilityLabel={texts[COLOR_NAMES[choice]]}
                   accessibilityState={{ checked: choice === color }}
+                  // React Native for Web reads no checked state from accessibilityState.
+                  aria-checked={choice === color}
                   onPress={() => setColor(choice)}
                   style={[
                     local.swatch,
