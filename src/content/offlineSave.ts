@@ -12,6 +12,13 @@ import { isRecord } from './isRecord';
 /** A picture that failed this many times is counted as failed and left. */
 export const PICTURE_TRIES = 3;
 
+/**
+ * The save of the 84 Kos (every place, its photos, its articles) is kept
+ * like a book's under this key; a book's key is its tag id, which never
+ * holds a colon.
+ */
+export const PLACES_SAVE_KEY = 'places:84-kos';
+
 /** The room all saved content may take unless the reader chose another. */
 export const DEFAULT_CAP_BYTES = 500_000_000;
 
