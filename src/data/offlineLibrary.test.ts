@@ -173,6 +173,9 @@ describe('the library of saves', () => {
     failing = new Set();
     // The app started again: a library of its own, reading the plan the first left.
     const restarted = library();
+    // Read before the start has settled, it waits its turn rather than reading as paused.
+    await restarted.load('gita');
+    expect(restarted.statusOf('gita')).toMatchObject({ state: 'saving', queued: true });
     await restarted.resumeSaves();
     await until(restarted, 'gita', (s) => s.state === 'saved');
     const asked = await articleRequests();

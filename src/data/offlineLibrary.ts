@@ -149,6 +149,8 @@ export function createOfflineLibrary(deps: LibraryDeps) {
   const queue: string[] = [];
   const checked = new Set<string>();
   let current: string | null = null;
+  // Until the unfinished saves are resumed, one read from the store is waiting its turn.
+  let resumeDone = false;
 
   const publish = (key: string, status: OfflineStatus) => {
     statuses.set(key, status);
@@ -315,7 +317,8 @@ export function createOfflineLibrary(deps: LibraryDeps) {
       const status = statuses.get(key);
       if (changed && status?.state === 'saved') publish(key, { ...status, update: true });
     } catch {
-      // Offline, or the service failed: the saved copy stands as it is.
+      // Offline, or the service failed: the saved copy stands as it is, and is checked next time.
+      checked.delete(key);
     }
   }
 
@@ -324,13 +327,21 @@ export function createOfflineLibrary(deps: LibraryDeps) {
     if (statuses.has(key)) return;
     statuses.set(key, { state: 'unknown' });
     const plan = await readPlan(deps.store, key).catch(() => null);
-    if (statuses.get(key)?.state === 'unknown') publish(key, statusOfPlan(plan));
+    const stored = statusOfPlan(plan);
+    if (statuses.get(key)?.state === 'unknown')
+      publish(
+        key,
+        stored.state === 'paused' && !resumeDone
+          ? { state: 'saving', progress: stored.progress, queued: true }
+          : stored,
+      );
     if (plan && statuses.get(key)?.state === 'saved') await checkUpdate(key, plan);
   }
 
   /** Goes on with every save a restart or a failure left unfinished (not those cancelled or stopped). */
   async function resumeSaves(): Promise<void> {
     const plans = await readPlans().catch(() => []);
+    resumeDone = true;
     for (const plan of plans)
       if (plan.stopped === null && !saveProgress(plan).complete) startSave(plan.book);
   }
