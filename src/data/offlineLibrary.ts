@@ -119,8 +119,8 @@ async function estimateFor(perform: Perform): Promise<number> {
   const page = await firstPage(perform);
   return estimateBytes(page.total, {
     articles: page.articles.length,
-    // The article's record is about its list row again; its pictures are guessed.
-    bytes: page.bytes * 2 + page.pictures.length * 2 * PICTURE_GUESS_BYTES,
+    // An article's record is about its list row again; its main picture is the row's.
+    bytes: page.bytes * 2 + page.pictures.length * PICTURE_GUESS_BYTES,
   });
 }
 
