@@ -398,12 +398,22 @@ function bookPictures() {
   const medium = (id: string | undefined) => (id ? [rules.extractS3ResolutionImg(id, 'm')] : []);
   return {
     list: (article: Article) => medium(article._id),
+    /** A list's own small picture above its rows, and on its row of the Books screen. */
+    head: (id: string) => rules.extractS3ResolutionImg(id, 's'),
     article: (article: Article) => [
       ...medium(article._id),
       ...(article.album_photos ?? []).flatMap((photo) => medium(photo.album_id)),
     ],
   };
 }
+
+/**
+ * The pictures of a page's rows, with the list heads' pictures beside its first row's (the
+ * rows are mapped in order, each with its place on the page).
+ */
+const withHeads =
+  (rows: (article: Article) => string[], heads: string[]) => (article: Article, index?: number) =>
+    index === 0 ? [...heads, ...rows(article)] : rows(article);
 
 /** How a key's save is fetched: a book's through the service's lists and articles. */
 export async function performFor(
@@ -418,7 +428,7 @@ export async function performFor(
     pageSize: paging.defaultPaging,
     sortBy: defaultSortTypeOnStart,
     orderBy: defaultSortDirectionOnStart,
-    listPictures: pictured.list,
+    listPictures: withHeads(pictured.list, [key, ...(await chaptersOf(key))].map(pictured.head)),
     articlePictures: pictured.article,
     keepPicture: (url) => pictures.keepPicture(url),
     signal,
