@@ -65,7 +65,15 @@ export interface LibraryDeps {
   cap: number;
   freeSpace: () => Promise<number | null>;
   performFor: (key: string, pictures: PictureKeeper, signal: AbortSignal) => Promise<Perform>;
+  /**
+   * A save paused by the network is tried again by itself after this wait, longer each
+   * time, a few times over; null leaves it to the reader.
+   */
+  retryAfterMs: number | null;
 }
+
+/** How often a paused save is tried again by itself before it waits for the reader. */
+const PAUSE_RETRIES = 3;
 
 /** The room a picture is guessed to take before any is fetched: a medium JPEG. */
 const PICTURE_GUESS_BYTES = 40_000;
@@ -148,6 +156,7 @@ export function createOfflineLibrary(deps: LibraryDeps) {
   const runs = new Map<string, Promise<void>>();
   const queue: string[] = [];
   const checked = new Set<string>();
+  const retries = new Map<string, { count: number; timer: ReturnType<typeof setTimeout> | null }>();
   let current: string | null = null;
   // Until the unfinished saves are resumed, one read from the store is waiting its turn.
   let resumeDone = false;
@@ -247,13 +256,44 @@ export function createOfflineLibrary(deps: LibraryDeps) {
       controllers.delete(key);
       runs.delete(key);
       current = null;
+      retryLater(key);
       pump();
     });
     runs.set(key, done);
   }
 
+  /** A save the network paused is tried again after a wait; one that ended otherwise starts its count afresh. */
+  function retryLater(key: string) {
+    const paused = statuses.get(key)?.state === 'paused';
+    const count = retries.get(key)?.count ?? 0;
+    if (!paused || deps.retryAfterMs === null || count >= PAUSE_RETRIES) {
+      if (!paused) retries.delete(key);
+      return;
+    }
+    const timer = setTimeout(
+      () => {
+        const retry = retries.get(key);
+        if (retry) retry.timer = null;
+        if (statuses.get(key)?.state === 'paused') begin(key);
+      },
+      deps.retryAfterMs * (count + 1),
+    );
+    retries.set(key, { count: count + 1, timer });
+  }
+
+  function stopRetries(key: string) {
+    const retry = retries.get(key);
+    if (retry?.timer) clearTimeout(retry.timer);
+    retries.delete(key);
+  }
+
   /** Saves a book (or the 84 Kos) for offline, or goes on with its save. */
   function startSave(key: string): void {
+    stopRetries(key);
+    begin(key);
+  }
+
+  function begin(key: string): void {
     if (controllers.has(key)) return;
     controllers.set(key, new AbortController());
     queue.push(key);
@@ -263,6 +303,7 @@ export function createOfflineLibrary(deps: LibraryDeps) {
 
   /** Stops a save, keeping what it has saved; resolves once it has stopped. */
   async function cancelSave(key: string): Promise<void> {
+    stopRetries(key);
     const controller = controllers.get(key);
     if (!controller) return;
     controller.abort();
@@ -453,6 +494,7 @@ const appDeps: LibraryDeps = {
   cap: DEFAULT_CAP_BYTES,
   freeSpace,
   performFor,
+  retryAfterMs: 30_000,
 };
 
 /** The app's library of saves. */
