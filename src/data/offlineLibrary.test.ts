@@ -23,12 +23,14 @@ let books: Record<string, Article[]>;
 /** Article ids whose record fails with a 500, and one whose answer waits for `release`. */
 let failing = new Set<string>();
 let held: string | null = null;
+let failingLists = false;
 let release: () => void = () => undefined;
 
 const server = startLocalServer(async ({ url }) => {
   const address = new URL(url, 'http://x');
   if (address.pathname.startsWith('/images/')) return { body: 'x'.repeat(500) };
   if (address.pathname === '/api/articles') {
+    if (failingLists) return { status: 503, body: { message: 'unreachable' } };
     const list = books[address.searchParams.get('type') ?? ''] ?? [];
     const skip = Number(address.searchParams.get('skip'));
     const limit = Number(address.searchParams.get('limit'));
@@ -97,6 +99,7 @@ beforeEach(async () => {
   };
   failing = new Set();
   held = null;
+  failingLists = false;
   (await server).requests.length = 0;
   const lib = library();
   await lib.removeSave('gita');
@@ -244,6 +247,11 @@ describe('the library of saves', () => {
 
     books.gita[1] = article('g2', 'Verse two, corrected');
     const later = library();
+    // Offline the first time the book is shown, the check waits for the next.
+    failingLists = true;
+    await later.load('gita');
+    expect(later.statusOf('gita')).toMatchObject({ state: 'saved', update: false });
+    failingLists = false;
     await later.load('gita');
     expect(later.statusOf('gita')).toMatchObject({ state: 'saved', update: true });
 

@@ -180,7 +180,7 @@ export function createOfflineLibrary(deps: LibraryDeps) {
     return plans;
   }
 
-  async function statusAfter(key: string, end: SaveEnd | 'noSource'): Promise<OfflineStatus> {
+  async function statusAfter(key: string, end: SaveEnd): Promise<OfflineStatus> {
     const plan = await readPlan(deps.store, key).catch(() => null);
     const progress = plan ? saveProgress(plan) : progressOf(key);
     switch (end) {
@@ -188,7 +188,6 @@ export function createOfflineLibrary(deps: LibraryDeps) {
         checked.add(key);
         return { state: 'saved', progress, update: false };
       case 'paused':
-      case 'noSource':
         return { state: 'paused', progress };
       default:
         return plan || end !== 'cancelled'
@@ -198,7 +197,7 @@ export function createOfflineLibrary(deps: LibraryDeps) {
   }
 
   async function run(key: string, signal: AbortSignal): Promise<void> {
-    let end: SaveEnd | 'noSource';
+    let end: SaveEnd;
     try {
       const perform = guarded(await deps.performFor(key, deps.pictures, signal));
       const stored = await readPlan(deps.store, key);
@@ -365,18 +364,21 @@ export function createOfflineLibrary(deps: LibraryDeps) {
 
   /** Reads a key's state from the store once, and looks for an update of a finished save. */
   async function load(key: string): Promise<void> {
-    if (statuses.has(key)) return;
-    statuses.set(key, { state: 'unknown' });
+    if (!statuses.has(key)) {
+      statuses.set(key, { state: 'unknown' });
+      const plan = await readPlan(deps.store, key).catch(() => null);
+      const stored = statusOfPlan(plan);
+      if (statuses.get(key)?.state === 'unknown')
+        publish(
+          key,
+          stored.state === 'paused' && !resumeDone
+            ? { state: 'saving', progress: stored.progress, queued: true }
+            : stored,
+        );
+    }
+    if (statuses.get(key)?.state !== 'saved' || checked.has(key)) return;
     const plan = await readPlan(deps.store, key).catch(() => null);
-    const stored = statusOfPlan(plan);
-    if (statuses.get(key)?.state === 'unknown')
-      publish(
-        key,
-        stored.state === 'paused' && !resumeDone
-          ? { state: 'saving', progress: stored.progress, queued: true }
-          : stored,
-      );
-    if (plan && statuses.get(key)?.state === 'saved') await checkUpdate(key, plan);
+    if (plan) await checkUpdate(key, plan);
   }
 
   /** Goes on with every save a restart or a failure left unfinished (not those cancelled or stopped). */
