@@ -77,8 +77,13 @@ describe('saving a book for offline from the Books screen', () => {
       await waitFor(() =>
         expect(screen.getByTestId('tags-row-0-save-count')).toHaveTextContent(progressText),
       );
-      expect(bar.props.accessibilityValue).toMatchObject({ min: 0, max: 5, now: 2 });
-      expect(bar.props.accessibilityRole).toBe('progressbar');
+      expect(bar.props).toMatchObject({
+        role: 'progressbar',
+        'aria-valuemin': 0,
+        'aria-valuemax': 5,
+        'aria-valuenow': 2,
+      });
+      expect(bar.props['aria-valuetext']).toMatch(progressText);
       expect(screen.getByTestId('tags-row-0-save-cancel')).toHaveTextContent(cancel);
 
       await act(async () => open());

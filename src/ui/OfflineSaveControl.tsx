@@ -85,9 +85,12 @@ function ProgressBar({
   return (
     <View
       testID={testID}
-      accessibilityRole="progressbar"
-      accessibilityLabel={name}
-      accessibilityValue={{ min: 0, max: progress.total, now: progress.saved, text: label }}
+      role="progressbar"
+      aria-label={name}
+      aria-valuemin={0}
+      aria-valuemax={progress.total}
+      aria-valuenow={progress.saved}
+      aria-valuetext={label}
       style={[local.track, { backgroundColor: colors.grey5 }]}
     >
       <View
@@ -139,7 +142,8 @@ export function OfflineSaveControl({ saveKey, name, label, testID }: OfflineSave
   let body: ReactNode;
   switch (status.state) {
     case 'unknown':
-      body = null;
+      // The button's room, held while the store is read, so the row does not jump.
+      body = <View style={local.pending} />;
       break;
     case 'none':
       body = <View style={local.row}>{save}</View>;
@@ -213,6 +217,7 @@ const local = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 13, fontWeight: 'bold' },
+  pending: { minHeight: 32 },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 3 },
 });
