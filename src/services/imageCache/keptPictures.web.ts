@@ -9,6 +9,8 @@ const opened = () => caches.open(CACHE);
 /** Pictures kept in the browser's Cache Storage, by their address. */
 export const pictureKeeper: PictureKeeper = {
   async keepPicture(url) {
+    // The Cache Storage is only there on a secure page: without it the texts are saved alone.
+    if (typeof caches === 'undefined') throw new Error('No picture store on this page');
     const response = await fetch(url);
     if (!response.ok) throw new Error(`The picture answered ${response.status}`);
     const picture = await response.blob();
