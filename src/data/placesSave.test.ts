@@ -21,6 +21,8 @@ const albums: Album[] = [
   { album_id: 'parikrama', path: 'parikrama', places: ['radha-kund', 'barsana'] },
   // Its service answer is no list: kept without photos.
   { album_id: 'holi', places: ['barsana'] },
+  // The service knows no article at its path: saved without it.
+  { album_id: 'barsana-holi', path: 'gone', places: ['barsana'] },
   // Not of the 84 Kos.
   { album_id: 'kaliya-dah', path: 'kaliya-dah', places: [] },
 ];
@@ -34,6 +36,7 @@ let failPhotos = 0;
 const server = startLocalServer(({ url }) => {
   const album = /^\/api\/medias\/album\/\/(.+)$/.exec(url)?.[1];
   if (album === 'holi') return { body: { message: 'not a list' } };
+  if (album === 'barsana-holi') return { status: 404, body: { message: 'Not found' } };
   if (album === 'parikrama' && failPhotos-- > 0) return { status: 503, body: { message: 'busy' } };
   if (album) return { body: photos[album] ?? [] };
   const article = articles[url.replace('/api/articles/', '')];
@@ -71,10 +74,10 @@ describe('the 84 Kos saved from the service', () => {
     const kept: string[] = [];
     const { plan, end } = await save({ places, albums }, kept);
     expect(end).toBe('done');
-    expect(saveProgress(plan)).toMatchObject({ saved: 2, total: 2, complete: true });
+    expect(saveProgress(plan)).toMatchObject({ saved: 3, total: 3, complete: true });
     expect(kept.sort()).toEqual(
       [
-        ...['radha-kund', 'barsana', 'snan', 'parikrama', 'holi'].map(m),
+        ...['radha-kund', 'barsana', 'snan', 'parikrama', 'holi', 'barsana-holi'].map(m),
         ...['p1', 'p2', 'p3'].map(m),
         'c1-s',
         'c2-s',
@@ -83,6 +86,8 @@ describe('the 84 Kos saved from the service', () => {
     // Offline the gallery reads an album's photos and its article from the save.
     expect(await savedAlbumPhotos('parikrama')).toEqual(photos.parikrama);
     expect(await savedAlbumPhotos('holi')).toBeNull();
+    expect(await savedAlbumPhotos('barsana-holi')).toBeNull();
+    expect(await savedArticle('gone')).toBeNull();
     expect(await savedAlbumPhotos('kaliya-dah')).toBeNull();
     expect(await savedArticle('radha-kund-snan')).toEqual(articles['radha-kund-snan']);
     expect(await savedArticle('kaliya-dah')).toBeNull();

@@ -4,7 +4,7 @@ import type { Album, InitialData, MediaItem } from '@/content/records';
 import { textHash } from '@/content/textHash';
 
 import { type PieceSource, savedPiece } from './bookSave';
-import { getJson } from './fetchJson';
+import { getJson, HttpError } from './fetchJson';
 import type { Performed } from './offlineSaver';
 import { albumPhotosKey, photoList } from './queries/albums';
 import { initialDataKey } from './queries/dataSets';
@@ -41,6 +41,25 @@ export function placesOf(data: PlacesAndAlbums) {
 // are drawn at "m".
 const tilePicture = (id: string | undefined) =>
   id ? [SETTINGS.extractS3ResolutionImg(id, 'm')] : [];
+
+/**
+ * The service refused the address (an album it does not know, a path that names no article):
+ * asking again gives the same, so the save goes on without it rather than pause on it.
+ */
+const refused = (error: unknown) =>
+  error instanceof HttpError &&
+  error.status !== undefined &&
+  error.status >= 400 &&
+  error.status < 500;
+
+async function answerOf(url: string, signal?: AbortSignal): Promise<unknown> {
+  try {
+    return await getJson(url, signal);
+  } catch (error) {
+    if (refused(error)) return null;
+    throw error;
+  }
+}
 
 /** The stored initial data set's places and albums, as the places screens read them. */
 export async function storedPlaces(): Promise<PlacesAndAlbums | null> {
@@ -94,7 +113,7 @@ export function placeSteps(source: PlacesSource): (step: SaveStep) => Promise<Pe
       case 'chapters': {
         const lists: Record<string, MediaItem[]> = {};
         for (const { album_id } of (await read()).albums) {
-          const photos = photoList(await getJson(albumPhotosKey(album_id)!, source.signal));
+          const photos = photoList(await answerOf(albumPhotosKey(album_id)!, source.signal));
           if (photos) lists[album_id] = photos;
         }
         const text = JSON.stringify(lists);
@@ -109,9 +128,19 @@ export function placeSteps(source: PlacesSource): (step: SaveStep) => Promise<Pe
           text,
         };
       }
+      case 'article':
+        try {
+          // The article an album's path gives is the album's own, whatever its id.
+          return await savedPiece(step, source, (article) => typeof article._id === 'string');
+        } catch (error) {
+          if (!refused(error)) throw error;
+          return {
+            outcome: { kind: 'article', id: step.id, pictures: [], bytes: 0 },
+            text: 'null',
+          };
+        }
       default:
-        // The article an album's path gives is the album's own, whatever its id.
-        return savedPiece(step, source, (article) => typeof article._id === 'string');
+        return savedPiece(step, source);
     }
   };
 }

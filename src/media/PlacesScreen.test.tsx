@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { withStatus } from '@/test/mockService';
 import { renderScreen } from '@/test/renderScreen';
 
 import { places, storeAnswers } from './mediaTestData';
@@ -113,5 +114,42 @@ describe('one place', () => {
     await renderScreen('SinglePlace', { answers: storeAnswers, params: { place_id: 'nowhere' } });
     expect(await screen.findByTestId('preloader')).toBeTruthy();
     expect(screen.queryByTestId('place-albums')).toBeNull();
+  });
+});
+
+describe('one place offline', () => {
+  it('shows its text and albums from the phone, and its Map and Videos tabs say they need a network, in both languages', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await AsyncStorage.setItem(
+      'initialData',
+      JSON.stringify(storeAnswers['/api/mobile/initial-data']),
+    );
+    const { service, setLanguage } = await renderScreen('SinglePlace', {
+      answers: { '/api/mobile/config': withStatus(503) },
+      params: { place_id: 'radha-kund' },
+    });
+    expect(await screen.findByText('(2) Albums found')).toBeTruthy();
+    expect(screen.getAllByText('The dearest pool.')[0]).toBeTruthy();
+    expect(captionsOf(/^place-album-\d+$/)).toEqual(['Radha Kund Snan', 'Govardhan Parikrama']);
+
+    fireEvent.press(screen.getByTestId('media-tab-location'));
+    expect(await screen.findByText('The map needs a network connection.')).toBeTruthy();
+    expect(screen.queryByTestId('map-web')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open Location in Google Map App' }));
+    expect(open).toHaveBeenLastCalledWith(
+      'geo:27.5225,77.4883?q=Radha%20Kund%20%26%20Shyam%20Kund',
+    );
+
+    fireEvent.press(screen.getByTestId('media-tab-video'));
+    expect(await screen.findByText('Videos need a network connection.')).toBeTruthy();
+    setLanguage(1);
+    expect(await screen.findByText('वीडियो देखने के लिए नेटवर्क चाहिए।')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('media-tab-location'));
+    expect(await screen.findByText('मैप देखने के लिए नेटवर्क चाहिए।')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'गूगल मैप ऐप में स्थान खोलें' }));
+    expect(open).toHaveBeenLastCalledWith(`geo:27.5225,77.4883?q=${encodeURIComponent('राधा कुंड')}`);
+    // Neither the videos nor the web map were asked for.
+    expect(service.requests.some((request) => request.url.includes('/youtube/'))).toBe(false);
   });
 });

@@ -7,8 +7,9 @@ import { CustomText } from './CustomText';
 import { msgs } from './msgs';
 
 /**
- * What a screen shows instead of its content when the request for it failed; `inline`, the
- * smaller notice under a list whose next page failed.
+ * What a screen shows instead of its content when the request for it failed, or cannot be made
+ * offline; `inline`, the smaller notice under a list whose next page failed. The button asks
+ * again unless another action is given its label.
  */
 export function LoadFailed({
   onRetry,
@@ -16,12 +17,14 @@ export function LoadFailed({
   retryTestID = testID ? `${testID}-retry` : undefined,
   message = msgs.error,
   inline = false,
+  actionLabel,
 }: {
   onRetry: () => void;
   testID?: string;
   retryTestID?: string;
   message?: string;
   inline?: boolean;
+  actionLabel?: string;
 }) {
   const colors = useColors();
   const texts = useTexts();
@@ -37,7 +40,9 @@ export function LoadFailed({
         onPress={onRetry}
         style={[look.retry, { borderColor: colors.primary }]}
       >
-        <CustomText style={[styles.bold, { color: colors.primaryText }]}>{texts.RETRY}</CustomText>
+        <CustomText style={[styles.bold, { color: colors.primaryText }]}>
+          {actionLabel ?? texts.RETRY}
+        </CustomText>
       </Pressable>
     </View>
   );
