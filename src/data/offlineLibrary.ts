@@ -6,6 +6,7 @@ import {
   DEFAULT_CAP_BYTES,
   estimateBytes,
   parsePlan,
+  PLACES_SAVE_KEY,
   roomFor,
   type SavePlan,
   saveProgress,
@@ -31,6 +32,7 @@ import {
 } from './offlineSaver';
 import { defaultSortDirectionOnStart, defaultSortTypeOnStart, paging } from './paging';
 import { type PictureKeeper, PictureStorageError } from './pictureKeeper';
+import { placeSteps, storedPlaces } from './placesSave';
 import { DATA_SET_KEYS, isInitialData } from './revalidation';
 import { SETTINGS } from './settings';
 import { keyValue } from './storage';
@@ -384,12 +386,22 @@ export const bookPictures = {
   ],
 };
 
-/** How a key's save is fetched: a book's through the service's lists and articles. */
+/**
+ * How a key's save is fetched: the 84 Kos' from the places the phone keeps and the service's
+ * photo lists, a book's through the service's lists and articles.
+ */
 export async function performFor(
   key: string,
   pictures: PictureKeeper,
   signal: AbortSignal,
 ): Promise<Perform> {
+  if (key === PLACES_SAVE_KEY)
+    return placeSteps({
+      readPlaces: storedPlaces,
+      articlePictures: bookPictures.article,
+      keepPicture: (url) => pictures.keepPicture(url),
+      signal,
+    });
   return bookSteps({
     book: key,
     chapters: await chaptersOf(key),

@@ -4,6 +4,7 @@ import { startLocalServer } from '@/test/localServer';
 import { setServiceBase } from '@/test/serviceConfig';
 import { bulkStore } from '@/test/tempBulkStore';
 
+import { createOfflineLibrary, performFor } from './offlineLibrary';
 import { removeSaved, runSave, startUpdate } from './offlineSaver';
 import { placeSteps, type PlacesAndAlbums, storedPlaces } from './placesSave';
 import { savedAlbumPhotos } from './queries/albums';
@@ -119,5 +120,33 @@ describe('the 84 Kos saved from the service', () => {
     expect(await storedPlaces()).toMatchObject({ places, albums });
     await keyValue.setItem('initialData', '{"places": 3');
     expect(await storedPlaces()).toBeNull();
+  });
+
+  it('is what the app’s library runs for the 84 Kos key, from the places the phone keeps', async () => {
+    await removeSaved(bulkStore, PLACES_SAVE_KEY);
+    photos = { snan: [{ _id: 'p1' }], parikrama: [] };
+    const initial = { tags: [], glossarys: [], albums, raags: [], places, shop: [] };
+    await keyValue.setItem('initialData', JSON.stringify(initial));
+    const kept: string[] = [];
+    const library = createOfflineLibrary({
+      store: bulkStore,
+      pictures: {
+        keepPicture: async (url) => (kept.push(url), 10),
+        keptPicture: async () => null,
+        removePicture: async () => undefined,
+      },
+      cap: 500_000_000,
+      freeSpace: async () => null,
+      performFor,
+    });
+    const saved = new Promise<void>((resolve) =>
+      library.subscribe(() => {
+        if (library.statusOf(PLACES_SAVE_KEY).state === 'saved') resolve();
+      }),
+    );
+    await library.startSave(PLACES_SAVE_KEY);
+    await saved;
+    expect(kept).toContain(m('p1'));
+    expect(await savedArticle('parikrama')).toMatchObject({ _id: 'c2' });
   });
 });
