@@ -14,10 +14,12 @@ import {
   savedBytes,
   type SaveStep,
 } from '@/content/offlineSave';
+import { pictureRules } from '@/content/images';
 import type { Article, Tag } from '@/content/records';
 
 import { bookSteps } from './bookSave';
 import { bulkStore } from './bulkStore';
+import { appSettings } from './config';
 import type { BulkStore } from './bulkStore.types';
 import { freeSpace } from './freeSpace';
 import {
@@ -34,10 +36,12 @@ import { defaultSortDirectionOnStart, defaultSortTypeOnStart, paging } from './p
 import { type PictureKeeper, PictureStorageError } from './pictureKeeper';
 import { placeSteps, storedPlaces } from './placesSave';
 import { DATA_SET_KEYS, isInitialData } from './revalidation';
-import { SETTINGS } from './settings';
 import { keyValue } from './storage';
 
-/** Why a save stands still: the room ran out, the store failed, the reader cancelled it, or it was never begun for want of room. */
+/**
+ * Why a save stands still: the room ran out, the store failed, the reader
+ * cancelled it, or it was never begun for want of room under the cap or on the phone.
+ */
 export type StopReason = 'cap' | 'storage' | 'cancelled' | 'overCap' | 'noSpace';
 
 /** Where a save stands, for its key (a book's `tag_id`, or the 84 Kos'). */
@@ -341,6 +345,7 @@ export function createOfflineLibrary(deps: LibraryDeps) {
     resumeSaves,
     load,
     statusOf: (key: string): OfflineStatus => statuses.get(key) ?? UNKNOWN,
+    cap: deps.cap,
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -375,16 +380,21 @@ async function chaptersOf(book: string): Promise<string[]> {
   }
 }
 
-const medium = (id: string | undefined) => (id ? [SETTINGS.extractS3ResolutionImg(id, 'm')] : []);
-
 /** The pictures a book's list row and its article screen show, at the sizes they ask. */
-export const bookPictures = {
-  list: (article: Article) => medium(article._id),
-  article: (article: Article) => [
-    ...medium(article._id),
-    ...(article.album_photos ?? []).flatMap((photo) => medium(photo.album_id)),
-  ],
-};
+function bookPictures() {
+  const rules = pictureRules({
+    imageBase: appSettings.imageBase,
+    website: appSettings.baseURL.website,
+  });
+  const medium = (id: string | undefined) => (id ? [rules.extractS3ResolutionImg(id, 'm')] : []);
+  return {
+    list: (article: Article) => medium(article._id),
+    article: (article: Article) => [
+      ...medium(article._id),
+      ...(article.album_photos ?? []).flatMap((photo) => medium(photo.album_id)),
+    ],
+  };
+}
 
 /**
  * How a key's save is fetched: the 84 Kos' from the places the phone keeps and the service's
@@ -395,10 +405,11 @@ export async function performFor(
   pictures: PictureKeeper,
   signal: AbortSignal,
 ): Promise<Perform> {
+  const pictured = bookPictures();
   if (key === PLACES_SAVE_KEY)
     return placeSteps({
       readPlaces: storedPlaces,
-      articlePictures: bookPictures.article,
+      articlePictures: pictured.article,
       keepPicture: (url) => pictures.keepPicture(url),
       signal,
     });
@@ -408,8 +419,8 @@ export async function performFor(
     pageSize: paging.defaultPaging,
     sortBy: defaultSortTypeOnStart,
     orderBy: defaultSortDirectionOnStart,
-    listPictures: bookPictures.list,
-    articlePictures: bookPictures.article,
+    listPictures: pictured.list,
+    articlePictures: pictured.article,
     keepPicture: (url) => pictures.keepPicture(url),
     signal,
   });
