@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { PLACES_SAVE_KEY } from '@/content/offlineSave';
+import { removeSave, startOfflineLibrary } from '@/data/offlineLibrary';
 import { withStatus } from '@/test/mockService';
 import { renderScreen } from '@/test/renderScreen';
+import { pictureKeeper } from '@/test/tempPictures';
 
-import { places, storeAnswers } from './mediaTestData';
+import { photos, places, storeAnswers } from './mediaTestData';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -44,6 +47,38 @@ describe('the places screen', () => {
       params: { place_id: 'raval', key: expect.any(Number) },
     });
   });
+});
+
+describe('saving the 84 Kos for offline', () => {
+  beforeAll(() => startOfflineLibrary(pictureKeeper));
+  afterEach(() => act(() => removeSave(PLACES_SAVE_KEY)));
+
+  it.each([
+    [0, 'Save the 84 Kos for offline', /^Saved for offline · 1 articles? · 0\.\d MB/],
+    [1, '84 कोस ऑफ़लाइन सहेजें', /^ऑफ़लाइन सहेजा गया · 1 लेख · 0\.\d MB/],
+  ] as const)(
+    'in language %d: its button on the places screen saves every place and its albums',
+    async (language, label, saved) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const { service } = await renderScreen('Places', {
+        answers: {
+          ...storeAnswers,
+          '/api/medias/album//radha-kund-snan': photos(2),
+          '/api/articles/the-pools-of-kamyavan': { _id: 'k1', translation: [{ title: 'Pools' }] },
+        },
+        language,
+      });
+      await waitFor(async () => expect(await AsyncStorage.getItem('initialData')).not.toBeNull());
+      expect(screen.getByTestId('places-save-save')).toHaveTextContent(label);
+      fireEvent.press(screen.getByTestId('places-save-save'));
+      await waitFor(() => expect(screen.getByTestId('places-save-saved')).toHaveTextContent(saved));
+      const asked = service.requests.map((request) => request.url);
+      // Every album taken at a place, and none taken elsewhere.
+      for (const album of ['jhulan-utsav', 'radha-kund-snan', 'govardhan-parikrama'])
+        expect(asked).toContain(`/api/medias/album//${album}`);
+      expect(asked).not.toContain('/api/medias/album//kaliya-dah');
+    },
+  );
 });
 
 describe('one place', () => {
