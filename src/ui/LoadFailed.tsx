@@ -19,7 +19,8 @@ export function LoadFailed({
   inline = false,
   actionLabel,
 }: {
-  onRetry: () => void;
+  /** Absent when there is nothing to do here but wait (the header offers to ask again). */
+  onRetry?: () => void;
   testID?: string;
   retryTestID?: string;
   message?: string;
@@ -34,16 +35,18 @@ export function LoadFailed({
       <CustomText style={[look.message, { color: inline ? colors.subText : colors.text }]}>
         {message}
       </CustomText>
-      <Pressable
-        testID={retryTestID}
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[look.retry, { borderColor: colors.primary }]}
-      >
-        <CustomText style={[styles.bold, { color: colors.primaryText }]}>
-          {actionLabel ?? texts.RETRY}
-        </CustomText>
-      </Pressable>
+      {onRetry ? (
+        <Pressable
+          testID={retryTestID}
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={[look.retry, { borderColor: colors.primary }]}
+        >
+          <CustomText style={[styles.bold, { color: colors.primaryText }]}>
+            {actionLabel ?? texts.RETRY}
+          </CustomText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

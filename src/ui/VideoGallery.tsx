@@ -81,7 +81,7 @@ export function VideoGallery({
 }: VideoGalleryProps) {
   const colors = useColors();
   const texts = useTexts();
-  const { offline, retry, reportNoAnswer } = useConnection();
+  const { offline, reportNoAnswer } = useConnection();
   const ids = useMemo(() => splitVideoIds(video_ids), [video_ids]);
   // Offline nothing is asked: the videos play from YouTube, which needs the network anyway.
   const byId = useVideosById(offline ? null : ids);
@@ -95,14 +95,7 @@ export function VideoGallery({
 
   const videos = useMemo(() => shownVideos(byId.data, playlist.data), [byId.data, playlist.data]);
 
-  if (offline)
-    return (
-      <LoadFailed
-        testID="videos-offline"
-        message={texts.VIDEOS_NEED_NETWORK}
-        onRetry={() => void retry()}
-      />
-    );
+  if (offline) return <LoadFailed testID="videos-offline" message={texts.VIDEOS_NEED_NETWORK} />;
 
   return (
     <FlatList
