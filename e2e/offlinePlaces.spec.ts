@@ -62,7 +62,19 @@ test('the 84 Kos saved online read offline: a place never opened shows its text,
   const save = places.getByTestId('places-save-save');
   await expect(save).toHaveText('Save the 84 Kos for offline');
   await shot(page, 'places-save-en-light');
+  if (shotsDir) {
+    // Pictures come slowly, so that the save is pictured under way.
+    await page.route('**/images/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      await route.continue();
+    });
+  }
   await save.click();
+  if (shotsDir) {
+    await expect(places.getByTestId('places-save-progress')).toBeVisible();
+    await shot(page, 'places-saving-en-light');
+    await page.unrouteAll({ behavior: 'wait' });
+  }
   await expect(places.getByTestId('places-save-saved')).toHaveText(
     /^Saved for offline · \d+ articles · \d+\.\d MB$/,
     { timeout: 60_000 },
