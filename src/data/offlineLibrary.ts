@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { afterStart } from '@/app/afterStart';
 import { sameId } from '@/content/ids';
@@ -476,3 +476,34 @@ export function useOfflineStatus(key: string | null | undefined, library = offli
 }
 
 const NONE: OfflineStatus = { state: 'none' };
+
+/** While a save runs the list is read again at most this often. */
+const ENTRIES_READ_MS = 400;
+
+/** The Settings list of saves, read again as saves go on or are removed; null until read. */
+export function useSavedEntries(library = offlineLibrary): SavedEntries | null {
+  const [entries, setEntries] = useState<SavedEntries | null>(null);
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const read = () => {
+      timer = null;
+      library
+        .savedEntries()
+        .catch(() => ({ entries: [], total: 0, cap: library.cap, free: null }))
+        .then((next) => {
+          if (live) setEntries(next);
+        });
+    };
+    read();
+    const stop = library.subscribe(() => {
+      timer ??= setTimeout(read, ENTRIES_READ_MS);
+    });
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+      stop();
+    };
+  }, [library]);
+  return entries;
+}

@@ -9,6 +9,11 @@ export function megabytes(bytes: number): string {
   return `${value < 0.1 && bytes > 0 ? '0.1' : value.toFixed(1)} MB`;
 }
 
+/** A size that may be large, as the free space of a phone: gigabytes from a thousand megabytes on. */
+export function storageSize(bytes: number): string {
+  return bytes >= 1_000_000_000 ? `${(bytes / 1_000_000_000).toFixed(1)} GB` : megabytes(bytes);
+}
+
 /** A save under way: "34 of 84 · 2.1 MB", in Hindi "84 में से 34 · 2.1 MB". */
 export function saveProgressLabel(
   lang: LanguageIndex,

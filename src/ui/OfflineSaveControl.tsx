@@ -12,7 +12,7 @@ import {
 } from '@/data/offlineLibrary';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { saveProgressLabel, savedLine, saveStopSentence } from '@/i18n/offlineLabels';
-import { getTranslation } from '@/i18n/texts';
+import { getTranslation, type Texts } from '@/i18n/texts';
 import type { Palette } from '@/theme/theme';
 import { useColors } from '@/theme/ThemeProvider';
 
@@ -29,7 +29,16 @@ export interface OfflineSaveControlProps {
   testID?: string;
 }
 
-function Button({
+/** Removes a save once the reader has said yes. */
+export async function askToRemove(key: string, name: string, texts: Texts): Promise<void> {
+  const yes = await confirmDialog({
+    title: texts.REMOVE_SAVED_TITLE.replace('{title}', name),
+    message: texts.REMOVE_SAVED_MESSAGE,
+  });
+  if (yes) await removeSave(key);
+}
+
+export function OfflineButton({
   label,
   name,
   onPress,
@@ -101,16 +110,10 @@ export function OfflineSaveControl({ saveKey, name, label, testID }: OfflineSave
   const status = useOfflineStatus(saveKey);
   const part = (suffix: string) => (testID ? `${testID}-${suffix}` : undefined);
 
-  const remove = async () => {
-    const yes = await confirmDialog({
-      title: texts.REMOVE_SAVED_TITLE.replace('{title}', name),
-      message: texts.REMOVE_SAVED_MESSAGE,
-    });
-    if (yes) await removeSave(saveKey);
-  };
+  const remove = () => askToRemove(saveKey, name, texts);
 
   const button = (text: string, onPress: () => void, suffix: string) => (
-    <Button
+    <OfflineButton
       label={text}
       name={name}
       onPress={onPress}
