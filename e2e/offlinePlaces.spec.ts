@@ -81,6 +81,19 @@ test('the 84 Kos saved online read offline: a place never opened shows its text,
   );
   await shot(page, 'places-saved-en-light');
 
+  // Settings, for a signed-in reader, lists the 84 Kos with its size.
+  const created = await request.post('/api/users', {
+    data: { name: 'Pilgrim', email: `pilgrim-${Date.now()}@example.org`, password: 'radhe radhe' },
+  });
+  const { token } = (await created.json()) as { token: string };
+  await page.evaluate((value) => localStorage.setItem('secure:token', value), token);
+  await page.goto('/settings');
+  const entry = page.getByTestId('settings-offline-0');
+  await expect(entry).toContainText('84 Kos');
+  await expect(entry).toContainText(/\d+\.\d MB/);
+  await entry.scrollIntoViewIfNeeded();
+  await shot(page, 'settings-saved-en-light');
+
   await noNetwork(page, new URL(baseURL!).origin);
   const combos = shotsDir
     ? ([
