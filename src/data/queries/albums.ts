@@ -5,7 +5,6 @@ import { PLACES_SAVE_KEY } from '@/content/offlineSave';
 import type { MediaItem } from '@/content/records';
 
 import { bulkStore } from '../bulkStore';
-import type { BulkStore } from '../bulkStore.types';
 import { api } from '../config';
 import { cacheFetcher } from '../fetchJson';
 import { savedText } from '../offlineSaver';
@@ -26,12 +25,9 @@ export const photoList = (answer: unknown): MediaItem[] | null =>
  * An album's photo list from the saved 84 Kos, or null when the save does not hold it. The
  * save keeps every album's list in its chapters' part, as one record by album id.
  */
-export async function savedAlbumPhotos(
-  albumId: string,
-  store: BulkStore = bulkStore,
-): Promise<MediaItem[] | null> {
+export async function savedAlbumPhotos(albumId: string): Promise<MediaItem[] | null> {
   try {
-    const text = await savedText(store, PLACES_SAVE_KEY, { kind: 'chapters' });
+    const text = await savedText(bulkStore, PLACES_SAVE_KEY, { kind: 'chapters' });
     const lists: unknown = text === null ? null : JSON.parse(text);
     return isRecord(lists) && Object.prototype.hasOwnProperty.call(lists, albumId)
       ? photoList(lists[albumId])
