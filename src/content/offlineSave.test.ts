@@ -18,6 +18,8 @@ import {
 /** A small book on the service: two list pages, an article's picture beside the list's. */
 interface Book {
   pages: { id: string; version: string }[][];
+  /** The pictures the chapters' lists show (an album's photos). */
+  chapterPictures?: string[];
   /** Steps that fail this many more times before they answer. */
   failing?: Map<string, number>;
 }
@@ -50,7 +52,7 @@ function answer(book: Book, step: SaveStep): StepOutcome {
       };
     }
     case 'chapters':
-      return { kind: 'chapters', bytes: 50 };
+      return { kind: 'chapters', bytes: 50, pictures: book.chapterPictures };
     case 'article':
       return {
         kind: 'article',
@@ -209,6 +211,22 @@ describe('saving a book for offline', () => {
     expect(Object.keys(plan.articles).sort()).toEqual(['a1', 'a2', 'a4']);
     expect(unlisted(plan, ['a1', 'a2', 'a3'])).toEqual(['a3']);
     expect(saveProgress(plan)).toMatchObject({ saved: 3, total: 3, complete: true });
+  });
+
+  it('keeps the pictures the chapters show after the texts, and asks for the chapters again in an update', () => {
+    const source = { ...book(), chapterPictures: ['photo/p1', 'list/a1'] };
+    const { plan, steps } = drive(newPlan('b'), source);
+    // A picture shown by the list and a chapter alike is kept once.
+    expect(steps.filter((key) => key === 'picture:list/a1')).toHaveLength(1);
+    expect(steps.indexOf('picture:photo/p1')).toBeGreaterThan(steps.lastIndexOf('article:a3'));
+    expect(saveProgress(plan)).toMatchObject({ bytes: 200 + 50 + 3000 + 70, complete: true });
+    const more = { ...source, chapterPictures: ['photo/p1', 'photo/p2'] };
+    const update = drive(forUpdate(plan), more);
+    expect(update.steps).toEqual(['page1', 'page2', 'chapters', 'picture:photo/p2']);
+    expect(saveProgress(update.plan)).toMatchObject({
+      bytes: 200 + 50 + 3000 + 80,
+      complete: true,
+    });
   });
 
   it.each([

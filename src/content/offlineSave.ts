@@ -78,7 +78,8 @@ export type StepOutcome =
       last: boolean;
       bytes: number;
     }
-  | { kind: 'chapters'; bytes: number }
+  /** The lists beside the paged one (a book's chapters), with any pictures they show. */
+  | { kind: 'chapters'; bytes: number; pictures?: readonly string[] }
   /** A text fetched: it is the version the list names. */
   | { kind: 'article'; id: string; pictures: readonly string[]; bytes: number }
   | { kind: 'picture'; url: string; bytes: number }
@@ -168,6 +169,7 @@ export function afterStep(plan: SavePlan, outcome: StepOutcome): SavePlan {
         ...plan,
         chaptersSaved: true,
         listBytes: { ...plan.listBytes, chapters: outcome.bytes },
+        pictures: withPictures(plan.pictures, outcome.pictures ?? []),
       };
     case 'article': {
       const kept = plan.articles[outcome.id];
@@ -224,11 +226,15 @@ export function resumed(plan: SavePlan, keptIds: ReadonlySet<string>): SavePlan 
   return { ...plan, articles, stopped: plan.stopped === 'cancelled' ? 'cancelled' : null };
 }
 
-/** An update walks the list again and fetches only what is new or changed. */
+/**
+ * An update walks the list again and fetches only what is new or changed; the
+ * lists beside it are asked again too, as they are small and change with it.
+ */
 export const forUpdate = (plan: SavePlan): SavePlan => ({
   ...plan,
   pass: plan.pass + 1,
   nextPage: 1,
+  chaptersSaved: false,
   stopped: null,
   pictures: Object.fromEntries(
     Object.entries(plan.pictures).map(([url, picture]) => [

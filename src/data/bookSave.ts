@@ -1,3 +1,4 @@
+import { isRecord } from '@/content/isRecord';
 import type { SaveStep } from '@/content/offlineSave';
 import type { Article, ArticlePage } from '@/content/records';
 import { textHash } from '@/content/textHash';
@@ -6,7 +7,50 @@ import { getJson } from './fetchJson';
 import type { Performed } from './offlineSaver';
 import { articleKey, articlePageAddress } from './queries/articles';
 
-export interface BookSource {
+/** What every save fetches alike: the pictures of an article, and keeping a picture. */
+export interface PieceSource {
+  /** The pictures an article shows, at the sizes the article screen asks. */
+  articlePictures: (article: Article) => string[];
+  /** Keeps a picture where the image cache reads it; answers its bytes. */
+  keepPicture: (url: string) => Promise<number>;
+  signal?: AbortSignal;
+}
+
+/**
+ * An article's record (asked by `_id`, or by the path an album names) or a picture, for any
+ * save. `isAsked` tells the article that answers from another.
+ */
+export async function savedPiece(
+  step: SaveStep,
+  source: PieceSource,
+  isAsked: (article: Article, id: string) => boolean = (article, id) => article._id === id,
+): Promise<Performed> {
+  switch (step.kind) {
+    case 'article': {
+      const article = await getJson<Article>(articleKey(step.id)!, source.signal);
+      if (!isRecord(article) || !isAsked(article, step.id))
+        throw new Error('not the article asked for');
+      const text = JSON.stringify(article);
+      return {
+        outcome: {
+          kind: 'article',
+          id: step.id,
+          pictures: source.articlePictures(article),
+          bytes: text.length,
+        },
+        text,
+      };
+    }
+    case 'picture':
+      return {
+        outcome: { kind: 'picture', url: step.url, bytes: await source.keepPicture(step.url) },
+      };
+    default:
+      throw new Error(`Not a step to fetch: ${step.kind}`);
+  }
+}
+
+export interface BookSource extends PieceSource {
   /** The book's `tag_id`. */
   book: string;
   /** Its chapters' `tag_id`s. */
@@ -14,12 +58,8 @@ export interface BookSource {
   pageSize: number;
   sortBy: string;
   orderBy: number;
-  /** The pictures a list row shows, and those an article shows, at the sizes the screens ask. */
+  /** The pictures a list row shows, at the list's size. */
   listPictures: (article: Article) => string[];
-  articlePictures: (article: Article) => string[];
-  /** Keeps a picture where the image cache reads it; answers its bytes. */
-  keepPicture: (url: string) => Promise<number>;
-  signal?: AbortSignal;
 }
 
 const listedArticles = (page: ArticlePage): Article[] =>
@@ -82,26 +122,8 @@ export function bookSteps(source: BookSource): (step: SaveStep) => Promise<Perfo
         const text = JSON.stringify(lists);
         return { outcome: { kind: 'chapters', bytes: text.length }, text };
       }
-      case 'article': {
-        const article = await getJson<Article>(articleKey(step.id)!, source.signal);
-        if (article?._id !== step.id) throw new Error('not the article asked for');
-        const text = JSON.stringify(article);
-        return {
-          outcome: {
-            kind: 'article',
-            id: step.id,
-            pictures: source.articlePictures(article),
-            bytes: text.length,
-          },
-          text,
-        };
-      }
-      case 'picture':
-        return {
-          outcome: { kind: 'picture', url: step.url, bytes: await source.keepPicture(step.url) },
-        };
       default:
-        throw new Error(`Not a step to fetch: ${step.kind}`);
+        return savedPiece(step, source);
     }
   };
 }

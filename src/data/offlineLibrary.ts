@@ -6,6 +6,7 @@ import {
   DEFAULT_CAP_BYTES,
   estimateBytes,
   parsePlan,
+  PLACES_SAVE_KEY,
   roomFor,
   type SavePlan,
   saveProgress,
@@ -33,6 +34,7 @@ import {
 } from './offlineSaver';
 import { defaultSortDirectionOnStart, defaultSortTypeOnStart, paging } from './paging';
 import { type PictureKeeper, PictureStorageError } from './pictureKeeper';
+import { placeSteps, storedPlaces } from './placesSave';
 import { DATA_SET_KEYS, isInitialData } from './revalidation';
 import { keyValue } from './storage';
 
@@ -458,20 +460,31 @@ const withHeads =
   (rows: (article: Article) => string[], heads: string[]) => (article: Article, index?: number) =>
     index === 0 ? [...heads, ...rows(article)] : rows(article);
 
-/** How a key's save is fetched: a book's through the service's lists and articles. */
+/**
+ * How a key's save is fetched: the 84 Kos' from the places the phone keeps and the service's
+ * photo lists, a book's through the service's lists and articles.
+ */
 export async function performFor(
   key: string,
   pictures: PictureKeeper,
   signal: AbortSignal,
 ): Promise<Perform> {
   const pictured = bookPictures();
+  if (key === PLACES_SAVE_KEY)
+    return placeSteps({
+      readPlaces: storedPlaces,
+      articlePictures: pictured.article,
+      keepPicture: (url) => pictures.keepPicture(url),
+      signal,
+    });
+  const chapters = await chaptersOf(key);
   return bookSteps({
     book: key,
-    chapters: await chaptersOf(key),
+    chapters,
     pageSize: paging.defaultPaging,
     sortBy: defaultSortTypeOnStart,
     orderBy: defaultSortDirectionOnStart,
-    listPictures: withHeads(pictured.list, [key, ...(await chaptersOf(key))].map(pictured.head)),
+    listPictures: withHeads(pictured.list, [key, ...chapters].map(pictured.head)),
     articlePictures: pictured.article,
     keepPicture: (url) => pictures.keepPicture(url),
     signal,

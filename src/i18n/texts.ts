@@ -141,6 +141,8 @@ const displayBase = {
   OFFLINE: 'Offline',
   OFFLINE_NOTHING_SAVED:
     'No connection, and nothing is saved on this phone yet. Connect to the internet and try again.',
+  MAP_NEEDS_NETWORK: 'The map needs a network connection.',
+  VIDEOS_NEED_NETWORK: 'Videos need a network connection.',
   SHARE_AS_IMAGE: 'Share as image',
   VERSE_CARD: 'Picture of the verse',
   CLOSE: 'Close',
@@ -350,6 +352,8 @@ export const displayHindi: Texts = {
   OFFLINE: 'ऑफ़लाइन',
   OFFLINE_NOTHING_SAVED:
     'इंटरनेट से जुड़ाव नहीं है, और इस फ़ोन पर अभी कुछ भी सहेजा नहीं गया है। इंटरनेट से जुड़कर फिर से कोशिश करें।',
+  MAP_NEEDS_NETWORK: 'मैप देखने के लिए नेटवर्क चाहिए।',
+  VIDEOS_NEED_NETWORK: 'वीडियो देखने के लिए नेटवर्क चाहिए।',
   SHARE_AS_IMAGE: 'चित्र के रूप में भेजें',
   VERSE_CARD: 'छंद का चित्र',
   CLOSE: 'बंद करें',

@@ -2,10 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { Respond } from '@/test/mockService';
+import { PLACES_SAVE_KEY } from '@/content/offlineSave';
+import { runSave } from '@/data/offlineSaver';
+import { placeSteps } from '@/data/placesSave';
+import { Respond, startMockService, withStatus } from '@/test/mockService';
 import { renderScreen } from '@/test/renderScreen';
+import { setServiceBase } from '@/test/serviceConfig';
+import { bulkStore } from '@/test/tempBulkStore';
 
-import { photos, storeAnswers } from './mediaTestData';
+import { albums, photos, places, storeAnswers } from './mediaTestData';
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => jest.restoreAllMocks());
@@ -187,5 +192,50 @@ describe('the album gallery', () => {
     expect(open).toHaveBeenCalledWith(
       'geo:27.5,77.6?q=Kaliya%20Dah%3A%20the%20serpent%20%26%20the%20pool',
     );
+  });
+
+  it('offline, an album of the saved 84 Kos shows its photos from the save, and its article’s tabs say what needs a network', async () => {
+    quiet();
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const online = await startMockService(() => ({
+      '/api/medias/album//kamyavan-kunds': photos(2),
+      '/api/articles/the-pools-of-kamyavan': {
+        _id: 'art-k',
+        translation: [{ title: 'The pools' }],
+        social: { latitude: 27.651, longitude: 77.265 },
+        video_playlists: ['PL-k'],
+      },
+    }));
+    setServiceBase(online.url);
+    const saved = await runSave({
+      store: bulkStore,
+      book: PLACES_SAVE_KEY,
+      room: Infinity,
+      perform: placeSteps({
+        readPlaces: async () => ({ places, albums }),
+        articlePictures: () => [],
+        keepPicture: async () => 1,
+      }),
+    });
+    await online.close();
+    expect(saved.end).toBe('done');
+
+    await AsyncStorage.setItem(
+      'initialData',
+      JSON.stringify(storeAnswers['/api/mobile/initial-data']),
+    );
+    const { service } = await renderScreen('Medias', {
+      answers: { '/api/mobile/config': withStatus(503) },
+      params: { album_id: 'kamyavan-kunds' },
+    });
+    expect(await screen.findByText('(2) Photos found')).toBeTruthy();
+    expect(captions()).toEqual(['Photo number 1', 'Photo number 2']);
+    fireEvent.press(await screen.findByTestId('media-tab-location'));
+    expect(screen.getByText('The map needs a network connection.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Open Location in Google Map App'));
+    expect(open).toHaveBeenCalledWith('geo:27.651,77.265?q=The%20pools');
+    fireEvent.press(screen.getByTestId('media-tab-video'));
+    expect(await screen.findByText('Videos need a network connection.')).toBeTruthy();
+    expect(service.requests.some((request) => request.url.includes('/youtube/'))).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import { isRecord } from '@/content/isRecord';
 import type { Article, LanguageIndex, MediaItem } from '@/content/records';
 import { useData } from '@/data/DataProvider';
 import { useAlbumPhotos } from '@/data/queries/albums';
-import { useArticle } from '@/data/queries/articles';
+import { useArticle, useSavedArticle } from '@/data/queries/articles';
 import { SETTINGS } from '@/data/settings';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { getTranslation } from '@/i18n/texts';
@@ -136,7 +136,11 @@ export function MediaGallery({ route }: ScreenProps<'Medias'>) {
   const album = findAlbum(albums, albumId);
   const photosAnswer = useAlbumPhotos(albumId);
   const articleAnswer = useArticle(album?.path || null);
-  const article: Article | null = isRecord(articleAnswer.data) ? articleAnswer.data : null;
+  // The album's own article from the saved 84 Kos, once the service could not give it.
+  const savedCompanion = useSavedArticle(articleAnswer.error ? album?.path : null);
+  const article: Article | null = isRecord(articleAnswer.data)
+    ? articleAnswer.data
+    : savedCompanion;
   const photos = useMemo(() => galleryPhotos(photosAnswer.data), [photosAnswer.data]);
 
   const names = SETTINGS.getTagLanguage(album, language);

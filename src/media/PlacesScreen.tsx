@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
+import { PLACES_SAVE_KEY } from '@/content/offlineSave';
 import type { Place } from '@/content/records';
 import { useData } from '@/data/DataProvider';
 import { SETTINGS } from '@/data/settings';
@@ -16,6 +17,7 @@ import { FooterTab } from '@/ui/FooterTab';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { MainRegion } from '@/ui/MainRegion';
 import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
+import { OfflineSaveControl } from '@/ui/OfflineSaveControl';
 
 import { countTitle } from './mediaRules';
 import { PictureGrid } from './PictureGrid';
@@ -55,6 +57,14 @@ export function PlacesScreen(_props: ScreenProps<'Places'>) {
           title={countTitle(places.length, texts.PLACES_84_KOS, texts)}
         />
         <MainRegion>
+          <View style={local.save}>
+            <OfflineSaveControl
+              testID="places-save"
+              saveKey={PLACES_SAVE_KEY}
+              name={texts.PLACES_84_KOS}
+              label={texts.SAVE_84_KOS}
+            />
+          </View>
           {shown.length > 0 ? (
             <PictureGrid
               testID="places-grid"
@@ -78,4 +88,5 @@ export function PlacesScreen(_props: ScreenProps<'Places'>) {
 const local = StyleSheet.create({
   screen: { flex: 1 },
   none: { fontSize: 16, marginTop: 10, paddingHorizontal: 10 },
+  save: { paddingHorizontal: 10 },
 });

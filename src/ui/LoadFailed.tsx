@@ -7,8 +7,9 @@ import { CustomText } from './CustomText';
 import { msgs } from './msgs';
 
 /**
- * What a screen shows instead of its content when the request for it failed; `inline`, the
- * smaller notice under a list whose next page failed.
+ * What a screen shows instead of its content when the request for it failed, or cannot be made
+ * offline; `inline`, the smaller notice under a list whose next page failed. The button asks
+ * again unless another action is given its label.
  */
 export function LoadFailed({
   onRetry,
@@ -16,12 +17,15 @@ export function LoadFailed({
   retryTestID = testID ? `${testID}-retry` : undefined,
   message = msgs.error,
   inline = false,
+  actionLabel,
 }: {
-  onRetry: () => void;
+  /** Absent when there is nothing to do here but wait (the header offers to ask again). */
+  onRetry?: () => void;
   testID?: string;
   retryTestID?: string;
   message?: string;
   inline?: boolean;
+  actionLabel?: string;
 }) {
   const colors = useColors();
   const texts = useTexts();
@@ -31,14 +35,18 @@ export function LoadFailed({
       <CustomText style={[look.message, { color: inline ? colors.subText : colors.text }]}>
         {message}
       </CustomText>
-      <Pressable
-        testID={retryTestID}
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[look.retry, { borderColor: colors.primary }]}
-      >
-        <CustomText style={[styles.bold, { color: colors.primaryText }]}>{texts.RETRY}</CustomText>
-      </Pressable>
+      {onRetry ? (
+        <Pressable
+          testID={retryTestID}
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={[look.retry, { borderColor: colors.primary }]}
+        >
+          <CustomText style={[styles.bold, { color: colors.primaryText }]}>
+            {actionLabel ?? texts.RETRY}
+          </CustomText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }

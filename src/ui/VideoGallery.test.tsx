@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking, Pressable, Text } from 'react-native';
+import { SWRConfig } from 'swr';
 
+import { requestCacheConfig } from '@/data/requestCache';
 import { StoreProviders } from '@/test/appProviders';
 import { startLocalServer } from '@/test/localServer';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -65,9 +67,12 @@ function Toggle({ toasts, ...props }: VideoGalleryProps & { toasts: ToastOptions
   );
 }
 
+// A request cache of the test's own; outside the content store the app counts as online.
 function renderGallery(props: VideoGalleryProps, toasts: ToastOptions[] = []) {
   return renderWithProviders(<Toggle {...props} toasts={toasts} />, {
-    outer: (tree) => <StoreProviders>{tree}</StoreProviders>,
+    outer: (tree) => (
+      <SWRConfig value={{ ...requestCacheConfig, provider: () => new Map() }}>{tree}</SWRConfig>
+    ),
   });
 }
 
@@ -137,5 +142,14 @@ describe('the video list', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     const failed = service.requests.filter((request) => request.url.startsWith('/youtube/'));
     expect(toasts).toHaveLength(failed.length);
+  });
+
+  it('offline, asks for no video and says videos need a network', async () => {
+    // The store finds no configuration on this service: the app is offline.
+    renderWithProviders(<VideoGallery video_ids="a" playlistIds={['PL1']} />, {
+      outer: (tree) => <StoreProviders>{tree}</StoreProviders>,
+    });
+    expect(await screen.findByText('Videos need a network connection.')).toBeTruthy();
+    expect(screen.queryByTestId('video-tile')).toBeNull();
   });
 });

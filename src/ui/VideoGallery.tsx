@@ -4,13 +4,17 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { VideoItem } from '@/content/records';
 import { firstPlaylist, shownVideos, splitVideoIds, watchAddress } from '@/content/videos';
 import { appSettings } from '@/data/config';
+import { useConnection } from '@/data/DataProvider';
+import { HttpError } from '@/data/fetchJson';
 import { usePlaylist, useVideosById } from '@/data/queries/videos';
+import { useTexts } from '@/i18n/LanguageProvider';
 import { openExternal } from '@/services/openExternal';
 import { useColors } from '@/theme/ThemeProvider';
 
 import { CustomText } from './CustomText';
 import { genericFooter } from './elements';
 import { ImgCache } from './ImgCache';
+import { LoadFailed } from './LoadFailed';
 import { msgs } from './msgs';
 import { useToast } from './toast/useToast';
 
@@ -76,12 +80,22 @@ export function VideoGallery({
   isDefaultMargin = false,
 }: VideoGalleryProps) {
   const colors = useColors();
+  const texts = useTexts();
+  const { offline, reportNoAnswer } = useConnection();
   const ids = useMemo(() => splitVideoIds(video_ids), [video_ids]);
-  const byId = useVideosById(ids);
-  const playlist = usePlaylist(firstPlaylist(playlistIds));
+  // Offline nothing is asked: the videos play from YouTube, which needs the network anyway.
+  const byId = useVideosById(offline ? null : ids);
+  const playlist = usePlaylist(offline ? null : firstPlaylist(playlistIds));
   useFailureToast(byId.error);
+  // The playlist comes from the content service: no answer from it means the app is offline.
+  const unanswered = playlist.error instanceof HttpError && playlist.error.status === undefined;
+  useEffect(() => {
+    if (unanswered) reportNoAnswer();
+  }, [unanswered, reportNoAnswer]);
 
   const videos = useMemo(() => shownVideos(byId.data, playlist.data), [byId.data, playlist.data]);
+
+  if (offline) return <LoadFailed testID="videos-offline" message={texts.VIDEOS_NEED_NETWORK} />;
 
   return (
     <FlatList

@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appSettings } from '@/data/config';
+import { useConnection } from '@/data/DataProvider';
 import { preloader } from '@/ui/elements';
 
 import { MapLink } from './MapLink';
+import { MapOffline } from './MapOffline';
 import { DEFAULT_LAT, DEFAULT_LONG, type MapPosition, webMapAddress } from './mapRules';
 
 export type MapViewProps = MapPosition;
@@ -13,6 +15,8 @@ export type MapViewProps = MapPosition;
 export function MapView({ lat = DEFAULT_LAT, long = DEFAULT_LONG, label = '' }: MapViewProps) {
   const address = webMapAddress(appSettings.webMapBase, { lat, long });
   const [loaded, setLoaded] = useState<string | null>(null);
+  const { offline } = useConnection();
+  if (offline) return <MapOffline lat={lat} long={long} label={label} />;
   return (
     <View testID="map-view" style={local.fill}>
       <MapLink lat={lat} long={long} label={label} />
