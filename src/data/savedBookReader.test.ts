@@ -6,7 +6,8 @@ import { bulkStore } from '@/test/tempBulkStore';
 
 import { bookSteps } from './bookSave';
 import { bookCollection, PLANS, runSave, storeName } from './offlineSaver';
-import { allSavedArticles, savedBookListPage } from './queries/articles';
+import { allSavedArticles, savedArticle, savedBookListPage } from './queries/articles';
+import { ARTICLE_LIMITS, savedArticles } from './savedCopies';
 import { savedBookArticles, savedBookPage } from './savedBookReader';
 
 // Newest first, as the service lists them; two chapters, one of them empty.
@@ -131,5 +132,24 @@ describe("a saved book's texts for search offline", () => {
     expect(found).toEqual(['ka', 'kb', 'kc', 'kd', 'ke']);
     // Search offline reads them after the articles kept from reading.
     expect((await allSavedArticles()).map((article) => article._id).sort()).toEqual(found);
+  });
+});
+
+describe('a saved book beside the articles kept from reading', () => {
+  it('reads its article still once the last 300 opened have pushed that article out', async () => {
+    const opened = articles[2];
+    await savedArticles.put(opened._id!, { ...opened, translation: [{ title: 'as opened' }] });
+    expect((await savedArticle(opened._id))?.translation?.[0]?.title).toBe('as opened');
+    for (let i = 0; i < ARTICLE_LIMITS.maxEntries; i++)
+      await savedArticles.put(`other${i}`, { _id: `other${i}`, translation: [{ title: `${i}` }] });
+
+    expect(await savedArticles.get(opened._id!)).toBeUndefined();
+    expect(await savedArticle(opened._id)).toEqual(opened);
+    expect((await allSavedArticles()).filter((article) => article._id === opened._id)).toEqual([
+      opened,
+    ]);
+    expect(ids(await savedBookPage(bulkStore, { tag: 'kelimal', ...newest }, 1, 20))).toContain(
+      opened._id,
+    );
   });
 });
