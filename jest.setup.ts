@@ -17,6 +17,7 @@ jest.mock('@/data/config', () => require('@/test/serviceConfig').configModule);
 jest.mock('@/data/secureStore', () => require('@/test/memorySecureStore'));
 // The store for megabytes keeps its files in a temporary folder of each test file.
 jest.mock('@/data/bulkStore', () => require('@/test/tempBulkStore'));
+jest.mock('@/services/imageCache/keptPictures', () => require('@/test/tempPictures'));
 
 // The phone's web view is a native view: a plain view stands in, showing
 // the address it was given.

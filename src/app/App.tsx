@@ -19,7 +19,7 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 import { readStoredThemeMode } from '@/theme/themePreference';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
-import { firstScreenDrawn } from './afterStart';
+import { afterStart, firstScreenDrawn } from './afterStart';
 import { ConnectionNoteBridge } from './ConnectionNoteBridge';
 import { GestureRoot } from './GestureRoot';
 import { initialAddressLanguage } from './initialLink';
@@ -83,6 +83,17 @@ export default function App() {
       // before it stands, and each answer arriving while a sliced drawing of it was under way
       // had that drawing begun afresh (a first start drew it twice over, in all).
       .then((read) => setStart(read));
+    // The saves a restart left unfinished go on once the first screen has settled; their
+    // code is not part of the start.
+    void afterStart()
+      .then(() =>
+        Promise.all([
+          import('@/data/offlineLibrary'),
+          import('@/services/imageCache/keptPictures'),
+        ]),
+      )
+      .then(([library, kept]) => library.startOfflineLibrary(kept.pictureKeeper))
+      .catch((error: unknown) => console.log('Error starting the saves for offline:', error));
   }, []);
 
   const onLayout = useCallback(() => {

@@ -1,4 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { pictureKeeper } from '@/services/imageCache/keptPictures';
+import { startLocalServer } from '@/test/localServer';
+import { realDelay } from '@/test/nodeFetch';
 
 import { ImgCache } from './ImgCache';
 
@@ -62,5 +66,36 @@ describe('ImgCache', () => {
 
     rerender(<ImgCache testID="picture" source="https://img.example/b.jpeg" />);
     expect(shown()).toEqual(['https://img.example/b.jpeg']);
+  });
+});
+
+describe('ImgCache offline', () => {
+  const server = startLocalServer(({ url }) =>
+    url === '/images/kept-m.jpeg' ? { body: 'picture' } : undefined,
+  );
+  afterAll(async () => (await server).close());
+
+  it.each([
+    ['kept for offline draws its kept copy', 'kept-m', 'kept'],
+    ['never kept draws the placeholder', 'other-m', 'placeholder'],
+  ])('a picture that fails to load and was %s', async (_label, name, expected) => {
+    const kept = `${(await server).url}/images/kept-m.jpeg`;
+    await pictureKeeper.keepPicture(kept);
+    const source = `${(await server).url}/images/${name}.jpeg`;
+    render(<ImgCache testID="picture" source={source} />);
+    await act(async () => failLoad());
+    // The screen's own look-up runs beside this one, on the same files.
+    const file = await act(async () => {
+      const found = await pictureKeeper.keptPicture(kept);
+      await realDelay(20);
+      return found;
+    });
+    expect(shown()).toEqual([expected === 'kept' ? file : 'placeholder']);
+
+    // The kept copy failing too leaves the placeholder.
+    if (expected === 'kept') {
+      failLoad();
+      expect(shown()).toEqual(['placeholder']);
+    }
   });
 });
