@@ -19,6 +19,8 @@ import { confirmDialog } from '@/ui/confirmDialog';
 
 import { DailyVerseRow } from './DailyVerseRow';
 import { ErrorText } from './formParts';
+import { SavedOfflineList } from './SavedOfflineList';
+import { settingsRows } from './settingsRows';
 import { endSession, failureText } from './session';
 import { Spinner } from '@/ui/Spinner';
 
@@ -42,10 +44,12 @@ export function simpleList({ title, desc, onPress, titleColor, colors, testID }:
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={local.row}
+      style={settingsRows.row}
     >
-      <View style={local.rowText}>
-        <CustomText style={[local.rowTitle, styles.bold, { color: titleColor ?? colors.black }]}>
+      <View style={settingsRows.rowText}>
+        <CustomText
+          style={[settingsRows.rowTitle, styles.bold, { color: titleColor ?? colors.black }]}
+        >
           {title}
         </CustomText>
         {desc ? <CustomText style={{ color: colors.grey2 }}>{desc}</CustomText> : null}
@@ -62,8 +66,8 @@ function listParams(screen: 'favorite' | 'bookmark') {
 
 function GroupHeading({ title, colors }: { title: string; colors: Palette }) {
   return (
-    <View style={[local.heading, { backgroundColor: colors.disabled }]}>
-      <CustomText style={[local.headingText, styles.bold, { color: colors.grey2 }]}>
+    <View style={[settingsRows.heading, { backgroundColor: colors.disabled }]}>
+      <CustomText style={[settingsRows.headingText, styles.bold, { color: colors.grey2 }]}>
         {title}
       </CustomText>
     </View>
@@ -151,6 +155,8 @@ export function Settings({ navigation }: ScreenProps<'Settings'>) {
           })}
           <DailyVerseRow />
           <View style={local.gap} />
+          <SavedOfflineList />
+          <View style={local.gap} />
           <GroupHeading title="Account" colors={colors} />
           {simpleList({
             testID: 'settings-signout',
@@ -180,18 +186,6 @@ const local = StyleSheet.create({
   scroll: { flex: 1 },
   spinner: { marginVertical: 10 },
   intro: { textAlign: 'center', fontSize: 16, margin: 10 },
-  heading: { paddingHorizontal: 15, paddingVertical: 10 },
-  headingText: { fontSize: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#edebeb',
-  },
-  rowText: { flex: 1 },
-  rowTitle: { fontSize: 16 },
   gap: { height: 20 },
   removal: { marginBottom: 50 },
 });

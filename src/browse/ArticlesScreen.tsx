@@ -29,6 +29,7 @@ import { Item } from '@/ui/Item';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { articleSharePath } from '@/content/articlePaths';
 import { Sharer } from '@/ui/Sharer';
+import { OfflineSaveControl } from '@/ui/OfflineSaveControl';
 import { SubheaderCentered } from '@/ui/SubheaderCentered';
 import { useImageView } from '@/ui/useImageView';
 
@@ -40,6 +41,7 @@ import {
   type ListEntry,
   listTitle,
   listType,
+  savableBook,
   shareUrlOf,
 } from './articleList';
 import { ArticleItem } from './cards';
@@ -133,12 +135,17 @@ function DescriptionBlock({
   detail,
   label,
   onOpenImages,
+  book,
+  bookTitle,
 }: {
   type: string;
   entry: ListEntry | undefined;
   detail: string | undefined;
   label: string;
   onOpenImages: (images: { url: string; id: string }[], start: number) => void;
+  /** The book's `tag_id` when the list is a book's, to save it for offline. */
+  book: string | null;
+  bookTitle: string;
 }) {
   const texts = useTexts();
   const photos = useMemo(() => (Array.isArray(entry?.photos) ? entry.photos : []), [entry]);
@@ -168,6 +175,11 @@ function DescriptionBlock({
           isViewAll={false}
           onPressItem={openPhoto}
         />
+      ) : null}
+      {book ? (
+        <View style={local.save}>
+          <OfflineSaveControl testID="book-save" saveKey={book} name={bookTitle} />
+        </View>
       ) : null}
       <SubheaderCentered label={label} />
     </View>
@@ -261,6 +273,8 @@ export function ArticlesScreen({ navigation, route }: ScreenProps<'Articles'>) {
       detail={detail}
       label={countSubheading(state.count, screen, texts)}
       onOpenImages={openImageViewer}
+      book={savableBook(screen, entry)}
+      bookTitle={entryTitle}
     />
   ) : null;
 
@@ -349,6 +363,7 @@ const local = StyleSheet.create({
   toggleCell: { width: '30%', justifyContent: 'flex-end' },
   verse: { paddingHorizontal: 5, paddingVertical: 2 },
   age: { fontSize: 12 },
+  save: { paddingHorizontal: 10 },
 });
 
 // The screens reached from a list load with it (see the screens table).

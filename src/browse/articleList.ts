@@ -82,6 +82,16 @@ export function listEntryOf(
   }
 }
 
+/** The book a tag list shows, to be saved for offline: a tag of kind book, not one of its chapters. */
+export function savableBook(
+  screen: string | undefined,
+  entry: ListEntry | undefined,
+): string | null {
+  if (listMode(screen) !== 'tag' || !entry || !('type' in entry)) return null;
+  const tag = entry as Tag;
+  return tag.type === 'book' && !tag.book_linked_id && tag.tag_id ? tag.tag_id : null;
+}
+
 export interface TitleInput {
   screen: string | undefined;
   type: string | undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { afterStart } from '@/app/afterStart';
 import { sameId } from '@/content/ids';
@@ -13,10 +13,12 @@ import {
   savedBytes,
   type SaveStep,
 } from '@/content/offlineSave';
+import { pictureRules } from '@/content/images';
 import type { Article, Tag } from '@/content/records';
 
 import { bookSteps } from './bookSave';
 import { bulkStore } from './bulkStore';
+import { appSettings } from './config';
 import type { BulkStore } from './bulkStore.types';
 import { freeSpace } from './freeSpace';
 import {
@@ -32,10 +34,12 @@ import {
 import { defaultSortDirectionOnStart, defaultSortTypeOnStart, paging } from './paging';
 import { type PictureKeeper, PictureStorageError } from './pictureKeeper';
 import { DATA_SET_KEYS, isInitialData } from './revalidation';
-import { SETTINGS } from './settings';
 import { keyValue } from './storage';
 
-/** Why a save stands still: the room ran out, the store failed, the reader cancelled it, or it was never begun for want of room. */
+/**
+ * Why a save stands still: the room ran out, the store failed, the reader
+ * cancelled it, or it was never begun for want of room under the cap or on the phone.
+ */
 export type StopReason = 'cap' | 'storage' | 'cancelled' | 'overCap' | 'noSpace';
 
 /** Where a save stands, for its key (a book's `tag_id`, or the 84 Kos'). */
@@ -339,6 +343,7 @@ export function createOfflineLibrary(deps: LibraryDeps) {
     resumeSaves,
     load,
     statusOf: (key: string): OfflineStatus => statuses.get(key) ?? UNKNOWN,
+    cap: deps.cap,
     subscribe(listener: () => void): () => void {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -373,16 +378,21 @@ async function chaptersOf(book: string): Promise<string[]> {
   }
 }
 
-const medium = (id: string | undefined) => (id ? [SETTINGS.extractS3ResolutionImg(id, 'm')] : []);
-
 /** The pictures a book's list row and its article screen show, at the sizes they ask. */
-export const bookPictures = {
-  list: (article: Article) => medium(article._id),
-  article: (article: Article) => [
-    ...medium(article._id),
-    ...(article.album_photos ?? []).flatMap((photo) => medium(photo.album_id)),
-  ],
-};
+function bookPictures() {
+  const rules = pictureRules({
+    imageBase: appSettings.imageBase,
+    website: appSettings.baseURL.website,
+  });
+  const medium = (id: string | undefined) => (id ? [rules.extractS3ResolutionImg(id, 'm')] : []);
+  return {
+    list: (article: Article) => medium(article._id),
+    article: (article: Article) => [
+      ...medium(article._id),
+      ...(article.album_photos ?? []).flatMap((photo) => medium(photo.album_id)),
+    ],
+  };
+}
 
 /** How a key's save is fetched: a book's through the service's lists and articles. */
 export async function performFor(
@@ -390,14 +400,15 @@ export async function performFor(
   pictures: PictureKeeper,
   signal: AbortSignal,
 ): Promise<Perform> {
+  const pictured = bookPictures();
   return bookSteps({
     book: key,
     chapters: await chaptersOf(key),
     pageSize: paging.defaultPaging,
     sortBy: defaultSortTypeOnStart,
     orderBy: defaultSortDirectionOnStart,
-    listPictures: bookPictures.list,
-    articlePictures: bookPictures.article,
+    listPictures: pictured.list,
+    articlePictures: pictured.article,
     keepPicture: (url) => pictures.keepPicture(url),
     signal,
   });
@@ -453,3 +464,34 @@ export function useOfflineStatus(key: string | null | undefined, library = offli
 }
 
 const NONE: OfflineStatus = { state: 'none' };
+
+/** While a save runs the list is read again at most this often. */
+const ENTRIES_READ_MS = 400;
+
+/** The Settings list of saves, read again as saves go on or are removed; null until read. */
+export function useSavedEntries(library = offlineLibrary): SavedEntries | null {
+  const [entries, setEntries] = useState<SavedEntries | null>(null);
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const read = () => {
+      timer = null;
+      library
+        .savedEntries()
+        .catch(() => ({ entries: [], total: 0, cap: library.cap, free: null }))
+        .then((next) => {
+          if (live) setEntries(next);
+        });
+    };
+    read();
+    const stop = library.subscribe(() => {
+      timer ??= setTimeout(read, ENTRIES_READ_MS);
+    });
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+      stop();
+    };
+  }, [library]);
+  return entries;
+}

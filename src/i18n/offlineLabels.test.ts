@@ -1,4 +1,10 @@
-import { megabytes, saveProgressLabel, savedLabel } from './offlineLabels';
+import {
+  megabytes,
+  saveProgressLabel,
+  savedLabel,
+  savedLine,
+  saveStopSentence,
+} from './offlineLabels';
 
 describe('the labels of a save', () => {
   it.each([
@@ -18,5 +24,33 @@ describe('the labels of a save', () => {
   ] as const)('in language %d', (lang, progress, done) => {
     expect(saveProgressLabel(lang, { saved: 34, total: 84, bytes: 2_100_000 })).toBe(progress);
     expect(savedLabel(lang, { total: 84, bytes: 5_300_000 })).toBe(done);
+  });
+});
+
+describe('the sentences of a save that stands still', () => {
+  it.each([
+    [
+      0,
+      'overCap',
+      'This needs about 12.3 MB, more than is left of the 500.0 MB for saved content.',
+    ],
+    [1, 'noSpace', 'इसे लगभग 12.3 MB चाहिए, जो फ़ोन में ख़ाली जगह से अधिक है।'],
+    [
+      0,
+      'cap',
+      'The 500.0 MB for saved content is full, so the save stopped; what was saved is kept.',
+    ],
+  ] as const)('in language %d, %s', (lang, reason, sentence) => {
+    expect(saveStopSentence(lang, reason, { estimate: 12_300_000, cap: 500_000_000 })).toBe(
+      sentence,
+    );
+  });
+
+  it.each([
+    [0, 0, 'Saved for offline · 84 articles · 5.3 MB'],
+    [0, 3, 'Saved for offline · 84 articles · 5.3 MB · 3 pictures not saved'],
+    [1, 3, 'ऑफ़लाइन सहेजा गया · 84 लेख · 5.3 MB · 3 चित्र नहीं सहेजे गए'],
+  ] as const)('the saved line in language %d with %d failed pictures', (lang, failed, line) => {
+    expect(savedLine(lang, { total: 84, bytes: 5_300_000, failedPictures: failed })).toBe(line);
   });
 });

@@ -1,4 +1,5 @@
 import type { LanguageIndex } from '@/content/records';
+import type { StopReason } from '@/data/offlineLibrary';
 
 import { getTranslation } from './texts';
 
@@ -6,6 +7,11 @@ import { getTranslation } from './texts';
 export function megabytes(bytes: number): string {
   const value = Math.max(0, bytes) / 1_000_000;
   return `${value < 0.1 && bytes > 0 ? '0.1' : value.toFixed(1)} MB`;
+}
+
+/** A size that may be large, as the free space of a phone: gigabytes from a thousand megabytes on. */
+export function storageSize(bytes: number): string {
+  return bytes >= 1_000_000_000 ? `${(bytes / 1_000_000_000).toFixed(1)} GB` : megabytes(bytes);
 }
 
 /** A save under way: "34 of 84 · 2.1 MB", in Hindi "84 में से 34 · 2.1 MB". */
@@ -24,4 +30,43 @@ export function savedLabel(
 ) {
   const texts = getTranslation(lang);
   return `${texts.SAVED_FOR_OFFLINE} · ${total} ${texts.ARTICLES_COUNT} · ${megabytes(bytes)}`;
+}
+
+/** A save done, and how many of its pictures never came, when some did not. */
+export function savedLine(
+  lang: LanguageIndex,
+  progress: { total: number; bytes: number; failedPictures: number },
+): string {
+  const line = savedLabel(lang, progress);
+  if (progress.failedPictures <= 0) return line;
+  const failed = getTranslation(lang).PICTURES_NOT_SAVED.replace(
+    '{count}',
+    String(progress.failedPictures),
+  );
+  return `${line} · ${failed}`;
+}
+
+/** The one sentence that tells why a save stands still. */
+export function saveStopSentence(
+  lang: LanguageIndex,
+  reason: StopReason | 'paused',
+  { estimate = 0, cap }: { estimate?: number; cap: number },
+): string {
+  const texts = getTranslation(lang);
+  const fill = (text: string) =>
+    text.replace('{size}', megabytes(estimate)).replace('{cap}', megabytes(cap));
+  switch (reason) {
+    case 'paused':
+      return texts.SAVE_PAUSED;
+    case 'storage':
+      return texts.SAVE_STORAGE_FAILED;
+    case 'cap':
+      return fill(texts.SAVE_CAP_REACHED);
+    case 'overCap':
+      return fill(texts.SAVE_OVER_CAP);
+    case 'noSpace':
+      return fill(texts.SAVE_NO_SPACE);
+    case 'cancelled':
+      return texts.SAVE_CANCELLED;
+  }
 }

@@ -153,6 +153,23 @@ const displayBase = {
   REMOVE: 'Remove',
   UPDATE: 'Update',
   ARTICLES_COUNT: 'articles',
+  SAVING_FOR_OFFLINE: 'Saving for offline',
+  SAVE_WAITING: 'Waiting for the save before it…',
+  SAVE_CANCELLED: 'Saving cancelled',
+  SAVE_PAUSED: 'The connection was lost, so the save paused; what was saved is kept.',
+  SAVE_STORAGE_FAILED:
+    'The phone could not store more, so the save stopped; what was saved is kept.',
+  SAVE_CAP_REACHED:
+    'The {cap} for saved content is full, so the save stopped; what was saved is kept.',
+  SAVE_OVER_CAP: 'This needs about {size}, more than is left of the {cap} for saved content.',
+  SAVE_NO_SPACE: 'This needs about {size}, more than the phone has free.',
+  PICTURES_NOT_SAVED: '{count} pictures not saved',
+  SAVED_TOTAL: 'Total',
+  SAVE_CAP: 'Room for saved content',
+  FREE_SPACE: 'Free space on this phone',
+  NOTHING_SAVED_OFFLINE: 'No book is saved for offline yet.',
+  REMOVE_SAVED_TITLE: 'Remove {title} from this phone?',
+  REMOVE_SAVED_MESSAGE: 'Its saved texts and pictures are deleted; you can save it again.',
 };
 
 export type Texts = { [K in keyof typeof displayBase]: string };
@@ -345,6 +362,21 @@ export const displayHindi: Texts = {
   REMOVE: 'हटाएँ',
   UPDATE: 'अपडेट करें',
   ARTICLES_COUNT: 'लेख',
+  SAVING_FOR_OFFLINE: 'ऑफ़लाइन सहेजा जा रहा है',
+  SAVE_WAITING: 'पहले वाले के सहेजे जाने की प्रतीक्षा…',
+  SAVE_CANCELLED: 'सहेजना रद्द किया गया',
+  SAVE_PAUSED: 'कनेक्शन टूट गया, इसलिए सहेजना रुका है; जो सहेजा गया वह रखा है।',
+  SAVE_STORAGE_FAILED: 'फ़ोन में और नहीं रखा जा सका, इसलिए सहेजना रुक गया; जो सहेजा गया वह रखा है।',
+  SAVE_CAP_REACHED: 'सहेजी सामग्री की {cap} की जगह भर गई, इसलिए सहेजना रुक गया; जो सहेजा गया वह रखा है।',
+  SAVE_OVER_CAP: 'इसे लगभग {size} चाहिए, जो सहेजी सामग्री की {cap} की जगह में बचे से अधिक है।',
+  SAVE_NO_SPACE: 'इसे लगभग {size} चाहिए, जो फ़ोन में ख़ाली जगह से अधिक है।',
+  PICTURES_NOT_SAVED: '{count} चित्र नहीं सहेजे गए',
+  SAVED_TOTAL: 'कुल',
+  SAVE_CAP: 'सहेजी सामग्री की जगह',
+  FREE_SPACE: 'इस फ़ोन में ख़ाली जगह',
+  NOTHING_SAVED_OFFLINE: 'अभी कोई पुस्तक ऑफ़लाइन सहेजी नहीं गई है।',
+  REMOVE_SAVED_TITLE: '{title} इस फ़ोन से हटाएँ?',
+  REMOVE_SAVED_MESSAGE: 'इसके सहेजे गए लेख और चित्र मिटा दिए जाएँगे; आप इसे फिर से सहेज सकते हैं।',
 };
 
 export type TimeUnit = 'year' | 'month' | 'week' | 'day' | 'hour' | 'minute';

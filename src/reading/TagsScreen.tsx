@@ -21,6 +21,7 @@ import { KeyboardWrapper } from '@/ui/KeyboardWrapper';
 import { useImageView } from '@/ui/useImageView';
 
 import { Item } from '@/ui/Item';
+import { OfflineSaveControl } from '@/ui/OfflineSaveControl';
 import {
   fullList,
   searchTagsInAnyScript,
@@ -86,7 +87,7 @@ export function TagsScreen({ route, navigation }: ScreenProps<'Tags'>) {
             style={local.list}
             renderItem={({ item: entry, index }) => {
               const { title, detail } = getTagLanguage(entry, language);
-              return (
+              const row = (
                 <Item
                   testID={`tags-row-${index}`}
                   title={title}
@@ -96,6 +97,20 @@ export function TagsScreen({ route, navigation }: ScreenProps<'Tags'>) {
                   onPress={() => openEntry(entry)}
                   onPressImg={() => openImageViewer(images, Math.max(full.indexOf(entry), 0))}
                 />
+              );
+              const book = kind === 'books' && 'tag_id' in entry ? entry.tag_id : undefined;
+              if (!book) return row;
+              return (
+                <View>
+                  {row}
+                  <View style={local.save}>
+                    <OfflineSaveControl
+                      testID={`tags-row-${index}-save`}
+                      saveKey={book}
+                      name={title}
+                    />
+                  </View>
+                </View>
               );
             }}
             ListFooterComponent={genericFooter(colors.background, 50)}
@@ -117,4 +132,6 @@ const local = StyleSheet.create({
   // Room for the footer search bar over the last rows.
   list: { marginBottom: 70 },
   empty: { fontSize: 16, paddingVertical: 15 },
+  // Under the row's text, past its picture.
+  save: { paddingLeft: 95, paddingRight: 10, paddingBottom: 6 },
 });
