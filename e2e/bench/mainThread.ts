@@ -2,21 +2,29 @@
 // 'longtask' entries, over 50 ms) and, when BENCH_PROFILE is set, where its time went.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-/** Notes every long task of each page of the context, from its first moment on. */
+type Watched = { __long: number[]; __longAt: { start: number; duration: number }[] };
+
+/**
+ * Notes every long task of each page of the context, from its first moment on: its length
+ * in `__long`, and its start with it in `__longAt`.
+ */
 export async function watchLongTasks(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    const held: number[] = [];
-    (window as unknown as { __long: number[] }).__long = held;
+    const watched = window as unknown as Watched;
+    watched.__long = [];
+    watched.__longAt = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        (window as unknown as { __long: number[] }).__long.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        watched.__long.push(entry.duration);
+        watched.__longAt.push({ start: entry.startTime, duration: entry.duration });
+      }
     }).observe({ type: 'longtask', buffered: true });
   });
 }
 
 /** The long tasks (ms) of a page while `act` runs, and those still running when it ends. */
 export async function longTasksDuring(page: Page, act: () => Promise<void>): Promise<number[]> {
-  await page.evaluate('window.__long = []');
+  await page.evaluate('window.__long = []; window.__longAt = []');
   await act();
   // Tasks still running at the end are reported once they end.
   await page.waitForTimeout(800);
