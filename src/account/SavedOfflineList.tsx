@@ -103,6 +103,6 @@ const local = StyleSheet.create({
   empty: { paddingHorizontal: 15, paddingVertical: 12, fontSize: 15 },
   row: { gap: 10 },
   facts: { paddingHorizontal: 15, paddingVertical: 8, gap: 4 },
-  fact: { flexDirection: 'row', justifyContent: 'space-between' },
+  fact: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   factLabel: { fontSize: 14 },
 });

@@ -53,6 +53,7 @@ function library(overrides: Partial<LibraryDeps> = {}): OfflineLibrary {
     pictures: pictureKeeper,
     cap: 500_000_000,
     freeSpace: async () => null,
+    retryAfterMs: null,
     performFor: async (key, pictures, signal) =>
       bookSteps({
         book: key,
@@ -173,11 +174,25 @@ describe('the library of saves', () => {
     failing = new Set();
     // The app started again: a library of its own, reading the plan the first left.
     const restarted = library();
+    // Read before the start has settled, it waits its turn rather than reading as paused.
+    await restarted.load('gita');
+    expect(restarted.statusOf('gita')).toMatchObject({ state: 'saving', queued: true });
     await restarted.resumeSaves();
     await until(restarted, 'gita', (s) => s.state === 'saved');
     const asked = await articleRequests();
     expect(asked.filter((url) => url === '/api/articles/g1')).toHaveLength(1);
     expect(asked.filter((url) => url === '/api/articles/g4').length).toBeGreaterThan(1);
+  });
+
+  it('tries a paused save again by itself once the network is back', async () => {
+    failing = new Set(['g2']);
+    const lib = library({ retryAfterMs: 50 });
+    lib.startSave('gita');
+    await until(lib, 'gita', (s) => s.state === 'paused');
+    failing = new Set();
+    expect(await until(lib, 'gita', (s) => s.state === 'saved')).toMatchObject({
+      progress: { saved: 5, total: 5 },
+    });
   });
 
   it.each<[string, Partial<LibraryDeps>, string]>([

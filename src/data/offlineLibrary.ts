@@ -65,7 +65,15 @@ export interface LibraryDeps {
   cap: number;
   freeSpace: () => Promise<number | null>;
   performFor: (key: string, pictures: PictureKeeper, signal: AbortSignal) => Promise<Perform>;
+  /**
+   * A save paused by the network is tried again by itself after this wait, longer each
+   * time, a few times over; null leaves it to the reader.
+   */
+  retryAfterMs: number | null;
 }
+
+/** How often a paused save is tried again by itself before it waits for the reader. */
+const PAUSE_RETRIES = 3;
 
 /** The room a picture is guessed to take before any is fetched: a medium JPEG. */
 const PICTURE_GUESS_BYTES = 40_000;
@@ -119,8 +127,8 @@ async function estimateFor(perform: Perform): Promise<number> {
   const page = await firstPage(perform);
   return estimateBytes(page.total, {
     articles: page.articles.length,
-    // The article's record is about its list row again; its pictures are guessed.
-    bytes: page.bytes * 2 + page.pictures.length * 2 * PICTURE_GUESS_BYTES,
+    // An article's record is about its list row again; its main picture is the row's.
+    bytes: page.bytes * 2 + page.pictures.length * PICTURE_GUESS_BYTES,
   });
 }
 
@@ -148,7 +156,10 @@ export function createOfflineLibrary(deps: LibraryDeps) {
   const runs = new Map<string, Promise<void>>();
   const queue: string[] = [];
   const checked = new Set<string>();
+  const retries = new Map<string, { count: number; timer: ReturnType<typeof setTimeout> | null }>();
   let current: string | null = null;
+  // Until the unfinished saves are resumed, one read from the store is waiting its turn.
+  let resumeDone = false;
 
   const publish = (key: string, status: OfflineStatus) => {
     statuses.set(key, status);
@@ -245,13 +256,44 @@ export function createOfflineLibrary(deps: LibraryDeps) {
       controllers.delete(key);
       runs.delete(key);
       current = null;
+      retryLater(key);
       pump();
     });
     runs.set(key, done);
   }
 
+  /** A save the network paused is tried again after a wait; one that ended otherwise starts its count afresh. */
+  function retryLater(key: string) {
+    const paused = statuses.get(key)?.state === 'paused';
+    const count = retries.get(key)?.count ?? 0;
+    if (!paused || deps.retryAfterMs === null || count >= PAUSE_RETRIES) {
+      if (!paused) retries.delete(key);
+      return;
+    }
+    const timer = setTimeout(
+      () => {
+        const retry = retries.get(key);
+        if (retry) retry.timer = null;
+        if (statuses.get(key)?.state === 'paused') begin(key);
+      },
+      deps.retryAfterMs * (count + 1),
+    );
+    retries.set(key, { count: count + 1, timer });
+  }
+
+  function stopRetries(key: string) {
+    const retry = retries.get(key);
+    if (retry?.timer) clearTimeout(retry.timer);
+    retries.delete(key);
+  }
+
   /** Saves a book (or the 84 Kos) for offline, or goes on with its save. */
   function startSave(key: string): void {
+    stopRetries(key);
+    begin(key);
+  }
+
+  function begin(key: string): void {
     if (controllers.has(key)) return;
     controllers.set(key, new AbortController());
     queue.push(key);
@@ -261,6 +303,7 @@ export function createOfflineLibrary(deps: LibraryDeps) {
 
   /** Stops a save, keeping what it has saved; resolves once it has stopped. */
   async function cancelSave(key: string): Promise<void> {
+    stopRetries(key);
     const controller = controllers.get(key);
     if (!controller) return;
     controller.abort();
@@ -315,7 +358,8 @@ export function createOfflineLibrary(deps: LibraryDeps) {
       const status = statuses.get(key);
       if (changed && status?.state === 'saved') publish(key, { ...status, update: true });
     } catch {
-      // Offline, or the service failed: the saved copy stands as it is.
+      // Offline, or the service failed: the saved copy stands as it is, and is checked next time.
+      checked.delete(key);
     }
   }
 
@@ -324,13 +368,21 @@ export function createOfflineLibrary(deps: LibraryDeps) {
     if (statuses.has(key)) return;
     statuses.set(key, { state: 'unknown' });
     const plan = await readPlan(deps.store, key).catch(() => null);
-    if (statuses.get(key)?.state === 'unknown') publish(key, statusOfPlan(plan));
+    const stored = statusOfPlan(plan);
+    if (statuses.get(key)?.state === 'unknown')
+      publish(
+        key,
+        stored.state === 'paused' && !resumeDone
+          ? { state: 'saving', progress: stored.progress, queued: true }
+          : stored,
+      );
     if (plan && statuses.get(key)?.state === 'saved') await checkUpdate(key, plan);
   }
 
   /** Goes on with every save a restart or a failure left unfinished (not those cancelled or stopped). */
   async function resumeSaves(): Promise<void> {
     const plans = await readPlans().catch(() => []);
+    resumeDone = true;
     for (const plan of plans)
       if (plan.stopped === null && !saveProgress(plan).complete) startSave(plan.book);
   }
@@ -387,12 +439,22 @@ function bookPictures() {
   const medium = (id: string | undefined) => (id ? [rules.extractS3ResolutionImg(id, 'm')] : []);
   return {
     list: (article: Article) => medium(article._id),
+    /** A list's own small picture above its rows, and on its row of the Books screen. */
+    head: (id: string) => rules.extractS3ResolutionImg(id, 's'),
     article: (article: Article) => [
       ...medium(article._id),
       ...(article.album_photos ?? []).flatMap((photo) => medium(photo.album_id)),
     ],
   };
 }
+
+/**
+ * The pictures of a page's rows, with the list heads' pictures beside its first row's (the
+ * rows are mapped in order, each with its place on the page).
+ */
+const withHeads =
+  (rows: (article: Article) => string[], heads: string[]) => (article: Article, index?: number) =>
+    index === 0 ? [...heads, ...rows(article)] : rows(article);
 
 /** How a key's save is fetched: a book's through the service's lists and articles. */
 export async function performFor(
@@ -407,7 +469,7 @@ export async function performFor(
     pageSize: paging.defaultPaging,
     sortBy: defaultSortTypeOnStart,
     orderBy: defaultSortDirectionOnStart,
-    listPictures: pictured.list,
+    listPictures: withHeads(pictured.list, [key, ...(await chaptersOf(key))].map(pictured.head)),
     articlePictures: pictured.article,
     keepPicture: (url) => pictures.keepPicture(url),
     signal,
@@ -432,6 +494,7 @@ const appDeps: LibraryDeps = {
   cap: DEFAULT_CAP_BYTES,
   freeSpace,
   performFor,
+  retryAfterMs: 30_000,
 };
 
 /** The app's library of saves. */

@@ -154,7 +154,7 @@ const displayBase = {
   UPDATE: 'Update',
   ARTICLES_COUNT: 'articles',
   SAVING_FOR_OFFLINE: 'Saving for offline',
-  SAVE_WAITING: 'Waiting for the save before it…',
+  SAVE_WAITING: 'Waiting for another save to finish…',
   SAVE_CANCELLED: 'Saving cancelled',
   SAVE_PAUSED: 'The connection was lost, so the save paused; what was saved is kept.',
   SAVE_STORAGE_FAILED:
@@ -363,7 +363,7 @@ export const displayHindi: Texts = {
   UPDATE: 'अपडेट करें',
   ARTICLES_COUNT: 'लेख',
   SAVING_FOR_OFFLINE: 'ऑफ़लाइन सहेजा जा रहा है',
-  SAVE_WAITING: 'पहले वाले के सहेजे जाने की प्रतीक्षा…',
+  SAVE_WAITING: 'पहले कुछ और सहेजा जा रहा है, प्रतीक्षा करें…',
   SAVE_CANCELLED: 'सहेजना रद्द किया गया',
   SAVE_PAUSED: 'कनेक्शन टूट गया, इसलिए सहेजना रुका है; जो सहेजा गया वह रखा है।',
   SAVE_STORAGE_FAILED: 'फ़ोन में और नहीं रखा जा सका, इसलिए सहेजना रुक गया; जो सहेजा गया वह रखा है।',

@@ -133,5 +133,5 @@ const local = StyleSheet.create({
   list: { marginBottom: 70 },
   empty: { fontSize: 16, paddingVertical: 15 },
   // Under the row's text, past its picture.
-  save: { paddingLeft: 95, paddingRight: 10, paddingBottom: 6 },
+  save: { paddingLeft: 85, paddingRight: 10, paddingBottom: 6 },
 });

@@ -27,8 +27,10 @@ function answers() {
       body: { data: list.slice(skip, skip + Number(query.get('limit'))), count: list.length },
     };
   });
-  for (const { _id } of book)
-    table[`/images/${_id}-m.jpeg`] = new Respond(() => ({ body: 'jpeg' }));
+  // The rows' pictures, and the small ones of the book and its chapter above their lists.
+  const pictures = [...book.map(({ _id }) => `${_id}-m`), 'rsn-s', 'rsn-2-s'];
+  for (const name of pictures)
+    table[`/images/${name}.jpeg`] = new Respond(() => ({ body: 'jpeg' }));
   return table;
 }
 
@@ -91,6 +93,7 @@ describe('saving a book for offline from the Books screen', () => {
       });
       const picture = `${service.url}/images/q1-m.jpeg`;
       expect(await pictureKeeper.keptPicture(picture)).not.toBeNull();
+      expect(await pictureKeeper.keptPicture(`${service.url}/images/rsn-2-s.jpeg`)).not.toBeNull();
       expect(screen.getByTestId('tags-row-0-save-remove')).toHaveTextContent(remove);
       fireEvent.press(screen.getByTestId('tags-row-0-save-remove'));
       expect(await screen.findByLabelText(saveName)).toBeTruthy();
