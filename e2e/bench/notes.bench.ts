@@ -3,13 +3,14 @@
 // first rows, the longest main-thread task while it opens and after each keystroke of a search,
 // and the most rows mounted while scrolling. Prints one JSON object on stdout; progress goes to
 // stderr.
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { partName, partTexts } from '../../src/data/bulkParts';
 import { type Mark, MARK_COLORS, markId, parseMark } from '../../src/content/marks';
 import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport } from '../support/webExport';
+import { logProfile, longTasksDuring, median, startProfile, watchLongTasks } from './mainThread';
 
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const MARKS = Number(process.env.BENCH_MARKS || 10_000);
@@ -51,14 +52,6 @@ function syntheticMarks(count: number): Mark[] {
 
 const NOTE_ROWS = `document.querySelectorAll('[data-testid="notes-list"] [data-testid^="note-"][role="link"]').length`;
 
-async function longTasksDuring(page: Page, act: () => Promise<void>): Promise<number[]> {
-  await page.evaluate('window.__long = []');
-  await act();
-  // Tasks still running at the end are reported once they end.
-  await page.waitForTimeout(800);
-  return (await page.evaluate('window.__long.map((task) => Math.round(task))')) as number[];
-}
-
 async function run(
   browser: Awaited<ReturnType<typeof chromium.launch>>,
   url: string,
@@ -66,14 +59,7 @@ async function run(
 ) {
   const context = await browser.newContext(benchContext);
   try {
-    await context.addInitScript(() => {
-      const held: number[] = [];
-      (window as unknown as { __long: number[] }).__long = held;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          (window as unknown as { __long: number[] }).__long.push(entry.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(context);
     const page = await context.newPage();
     await page.goto(url, { timeout: TIMEOUT });
     await page.getByText('English', { exact: true }).click({ timeout: TIMEOUT });
@@ -100,10 +86,7 @@ async function run(
     await page.getByTestId('header-menu').click();
     await page.getByTestId('drawer-entry-notes').waitFor();
 
-    if (process.env.BENCH_PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
+    await startProfile(cdp);
     let firstRowsMs = 0;
     const openTasks = await longTasksDuring(page, async () => {
       const start = (await page.evaluate('performance.now()')) as number;
@@ -111,18 +94,7 @@ async function run(
       await page.waitForFunction(`${NOTE_ROWS} > 0`, null, { timeout: TIMEOUT, polling: 'raf' });
       firstRowsMs = Math.round(((await page.evaluate('performance.now()')) as number) - start);
     });
-    if (process.env.BENCH_PROFILE) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map<string, number>();
-      const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-      const dt = profile.timeDeltas ?? [];
-      (profile.samples ?? []).forEach((id, i) => {
-        const node = byId.get(id);
-        const name = `${node?.callFrame.functionName || '(anon)'} ${node?.callFrame.url.split('/').pop()}:${node?.callFrame.lineNumber}`;
-        self.set(name, (self.get(name) ?? 0) + (dt[i] ?? 0) / 1000);
-      });
-      log(JSON.stringify([...self].sort((a, b) => b[1] - a[1]).slice(0, 25)));
-    }
+    await logProfile(cdp);
     const rowsAtOpen = (await page.evaluate(NOTE_ROWS)) as number;
     const mostRows = (await page.evaluate(`(async () => {
       const host = document.querySelector('[data-testid="notes-list"]');
@@ -159,11 +131,6 @@ async function run(
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 async function main(): Promise<void> {
   const appDir = await ensureAppExport(

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { SaveStep } from '@/content/offlineSave';
+import type { Article } from '@/content/records';
+import { bulkStore } from '@/data/bulkStore';
+import { type Performed, removeSaved, runSave } from '@/data/offlineSaver';
 import { paging, resetPagingDefaults, setPagingSort } from '@/data/paging';
 import { withStatus } from '@/test/mockService';
 import { type Answers, renderScreen } from '@/test/renderScreen';
@@ -65,6 +69,36 @@ async function nearTheEnd(service: { requests: { url: string }[] }) {
   await act(async () => screen.getByTestId('articles-list').props.onEndReached());
   await waitFor(() => expect(pageRequests(service.requests)).toHaveLength(before + 1));
   await waitFor(() => expect(screen.queryByTestId('list-loading')).toBeNull());
+}
+
+/** Saves a book as the save for offline keeps it, from rows in the service's order. */
+async function saveBook(book: string, rows: Article[], chapters: Record<string, string[]>) {
+  const pages = Array.from({ length: Math.ceil(rows.length / 20) }, (_, i) =>
+    rows.slice(20 * i, 20 * i + 20),
+  );
+  const perform = async (step: SaveStep): Promise<Performed> => {
+    switch (step.kind) {
+      case 'page': {
+        const data = pages[step.page - 1]!;
+        const text = JSON.stringify({ data, count: rows.length });
+        const articles = data.map((row) => ({ id: row._id!, version: 'v' }));
+        const last = step.page === pages.length;
+        return {
+          outcome: { kind: 'page', page: step.page, articles, pictures: [], last, bytes: 1 },
+          text,
+        };
+      }
+      case 'chapters':
+        return { outcome: { kind: 'chapters', bytes: 1 }, text: JSON.stringify(chapters) };
+      case 'article': {
+        const text = JSON.stringify(rows.find((row) => row._id === step.id));
+        return { outcome: { kind: 'article', id: step.id, pictures: [], bytes: 1 }, text };
+      }
+      default:
+        throw new Error(step.kind);
+    }
+  };
+  expect((await runSave({ store: bulkStore, book, perform, room: Infinity })).end).toBe('done');
 }
 
 beforeEach(() => {
@@ -227,6 +261,39 @@ describe('ArticlesScreen', () => {
     });
     expect(await screen.findByTestId('article-card-2')).toBeTruthy();
     expect(screen.queryByTestId('list-error')).toBeNull();
+  });
+
+  it("a saved book answers its list and each chapter's when the service does not, over a page kept before", async () => {
+    const first = await renderScreen('Articles', {
+      answers: { ...store, '/api/articles': { data: page(90, 2), count: 2 } },
+      params: { screen: 'tag', type: 'kelimal' },
+    });
+    expect(await screen.findByText('Verse 91')).toBeTruthy();
+    first.unmount();
+    await saveBook('kelimal', page(1, 25), { 'kelimal-ch1': ['a3', 'a24'] });
+
+    const { service } = await renderScreen('Articles', {
+      answers: { ...store, '/api/articles': withStatus(500) },
+      params: { screen: 'tag', type: 'kelimal' },
+    });
+    expect(await screen.findByText('Verse 1')).toBeTruthy();
+    expect(screen.queryByText('Verse 91')).toBeNull();
+    expect(screen.getByTestId('subheader')).toHaveTextContent('(25) Articles found');
+    await nearTheEnd(service);
+    expect(screen.getByTestId('articles-list').props.data.map((row: Article) => row._id)).toEqual(
+      page(1, 25).map((row) => row._id),
+    );
+    expect(screen.queryByTestId('list-error')).toBeNull();
+    screen.unmount();
+
+    await renderScreen('Articles', {
+      answers: { ...store, '/api/articles': withStatus(500) },
+      params: { screen: 'tag', type: 'kelimal-ch1' },
+    });
+    expect(within(await screen.findByTestId('article-card-0')).getByText('Verse 3')).toBeTruthy();
+    expect(within(screen.getByTestId('article-card-1')).getByText('Verse 24')).toBeTruthy();
+    expect(screen.queryByTestId('article-card-2')).toBeNull();
+    await removeSaved(bulkStore, 'kelimal');
   });
 
   it('opens an article with the list and its place', async () => {

@@ -7,7 +7,16 @@ const kept: Article[] = [
     _id: 'a',
     translation: [{ title: 'Lamp at the door', summary: 'Evening' }, { title: 'द्वार पर दीप' }],
   },
-  { _id: 'b', translation: [{ title: 'Sandal paste', summary: 'The NAME is sweet' }] },
+  {
+    _id: 'b',
+    translation: [
+      {
+        title: 'Sandal paste',
+        summary: 'The NAME is sweet',
+        detail: '<p>Ground at <em>dawn</em>&nbsp;by&nbsp;Lalita</p>',
+      },
+    ],
+  },
   // Broken records as they may come back from storage: no text, or text that is not text.
   { _id: 'c' },
   { _id: 'd', translation: [null as never, { title: 42 as never }] },
@@ -19,6 +28,9 @@ describe('search among kept articles', () => {
     ['name', ['b']],
     ['दीप', ['a']],
     ['  DOOR ', ['a']],
+    // The text is read as the reader sees it, not as its markup.
+    ['at dawn by lalita', ['b']],
+    ['<em>', []],
     ['', []],
     ['nothing like it', []],
   ])('"%s" finds %j', (text, ids) => {

@@ -8,6 +8,7 @@ import {
   articlePageAddress,
   fetchArticlePage,
   rememberPage,
+  savedBookListPage,
   savedPage,
 } from '@/data/queries/articles';
 import { maskAccessToken } from '@/data/webAddress';
@@ -56,17 +57,15 @@ export function useArticlePages(query: PagesQuery) {
   const loadMore = useCallback(async () => {
     if (!canRequest(current.current)) return;
     const { screen, type, filter, token } = latestQuery.current;
-    const address = articlePageAddress(
-      {
-        screen,
-        type,
-        token,
-        sortBy: filter?.sortBy ?? paging.defaultSortType,
-        orderBy: filter?.orderBy ?? paging.defaultSortDirection,
-      },
-      current.current.page,
-      paging.defaultPaging,
-    );
+    const listQuery = {
+      screen,
+      type,
+      token,
+      sortBy: filter?.sortBy ?? paging.defaultSortType,
+      orderBy: filter?.orderBy ?? paging.defaultSortDirection,
+    };
+    const { page } = current.current;
+    const address = articlePageAddress(listQuery, page, paging.defaultPaging);
     apply({ type: 'request' });
     let body: unknown;
     let failure: unknown = null;
@@ -85,8 +84,11 @@ export function useArticlePages(query: PagesQuery) {
     }
     console.log(`Error fetching ${maskAccessToken(address)}:`, failure);
     const unanswered = failure instanceof HttpError && failure.status === undefined;
-    // The page as it was last seen, when the phone kept it.
-    const kept = await savedPage(address);
+    // A book saved whole answers from the save, every page alike; else the page as it was
+    // last seen, when the phone kept it.
+    const kept =
+      (await savedBookListPage(listQuery, page, paging.defaultPaging)) ??
+      (await savedPage(address));
     if (readArticlePage(kept)) {
       // What shows now comes from the phone, and the header says so.
       if (unanswered) reportNoAnswer();

@@ -16,6 +16,7 @@ import {
   readPlan,
   removeSaved,
   runSave,
+  PLAN_WRITE_MS,
   type SaveRun,
   savedBooks,
   savedText,
@@ -90,6 +91,8 @@ const save = (
 let n = 0;
 const bookId = () => `book ${++n}`;
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('a book saved into the store for megabytes', () => {
   it('keeps every text under a store name, reads them back, and removes them all', async () => {
     const book = bookId();
@@ -122,6 +125,9 @@ describe('a book saved into the store for megabytes', () => {
   });
 
   it('killed between writing a text and its plan, it goes on and counts that text once', async () => {
+    // A slow network: each step's plan is written.
+    let clock = 0;
+    jest.spyOn(Date, 'now').mockImplementation(() => (clock += PLAN_WRITE_MS));
     const book = bookId();
     // The plan's write after the second text fails as a kill would leave it: the text written, the plan not.
     let planWrites = 0;
@@ -142,6 +148,35 @@ describe('a book saved into the store for megabytes', () => {
     expect(again.asked[0]).toEqual({ kind: 'article', id: 'a 2' });
     const once = await save(bookId(), source(pages).perform);
     expect(saveProgress(plan).bytes).toBe(saveProgress(once.plan).bytes);
+  });
+
+  it('writes its plan now and then, not after each piece, and killed between two writes goes on from the last', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(PLAN_WRITE_MS);
+    let planWrites = 0;
+    const store = (failAt: number): BulkStore => ({
+      ...bulkStore,
+      write: async (collection, part, text) => {
+        if (collection === 'offline' && ++planWrites === failAt) throw new Error('killed');
+        return bulkStore.write(collection, part, text);
+      },
+    });
+    const whole = source(pages);
+    expect((await save(bookId(), whole.perform, { store: store(0) })).end).toBe('done');
+    // The first step's plan, so the save shows at once, and the last.
+    expect(planWrites).toBe(2);
+    expect(whole.asked.length).toBeGreaterThan(5);
+
+    const book = bookId();
+    planWrites = 0;
+    expect((await save(book, source(pages).perform, { store: store(2) })).end).toBe('storage');
+    const again = source(pages);
+    const { plan, end } = await save(book, again.perform);
+    expect(end).toBe('done');
+    // Only the first page was counted; the rest is fetched again, and counted once.
+    expect(again.asked[0]).toEqual({ kind: 'page', page: 2 });
+    expect(saveProgress(plan)).toEqual(
+      saveProgress((await save(bookId(), source(pages).perform)).plan),
+    );
   });
 
   it('cancelled, it keeps what it saved; an update fetches only the changed and drops what left', async () => {

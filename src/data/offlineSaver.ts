@@ -20,6 +20,14 @@ export const PLANS = 'offline';
 /** A failed text or list page is asked this many times in a row before the save pauses. */
 const STEP_TRIES = 3;
 
+/**
+ * While a save runs its plan is written at most this often, and at every end.
+ * Writing the whole plan after each piece costs time and garbage that grow
+ * with the book; a kill between two writes only loses the pieces fetched
+ * since the last, and those are fetched again.
+ */
+export const PLAN_WRITE_MS = 1000;
+
 /** A store name for any id: letters, digits and `-` stay, anything else is its code between `_`s. */
 export function storeName(prefix: string, id: string): string {
   const safe = [...id]
@@ -101,6 +109,9 @@ export async function runSave({
   if (stored?.stopped === 'cancelled' && !signal?.aborted) plan = { ...plan, stopped: null };
   let failures = 0;
   let lastFailed = '';
+  // The plan as last written; the first step's is written at once, so the save shows.
+  let writtenAt = Number.NEGATIVE_INFINITY;
+  let unwritten = false;
   for (;;) {
     if (signal?.aborted) plan = { ...plan, stopped: 'cancelled' };
     const step = nextStep(plan, room);
@@ -123,7 +134,14 @@ export async function runSave({
       const key = JSON.stringify(step);
       failures = key === lastFailed ? failures + 1 : 1;
       lastFailed = key;
-      if (failures >= STEP_TRIES) return { plan, end: 'paused' };
+      if (failures >= STEP_TRIES) {
+        try {
+          if (unwritten) await writePlan(store, plan);
+        } catch {
+          return { plan, end: 'storage' };
+        }
+        return { plan, end: 'paused' };
+      }
       continue;
     }
     failures = 0;
@@ -137,11 +155,15 @@ export async function runSave({
       }
     }
     const next = afterStep(plan, outcome);
-    try {
-      await writePlan(store, next);
-    } catch {
-      return { plan: afterStep(plan, { kind: 'storageFailed' }), end: 'storage' };
-    }
+    if (Date.now() - writtenAt >= PLAN_WRITE_MS || next.stopped !== null) {
+      try {
+        await writePlan(store, next);
+      } catch {
+        return { plan: afterStep(plan, { kind: 'storageFailed' }), end: 'storage' };
+      }
+      writtenAt = Date.now();
+      unwritten = false;
+    } else unwritten = true;
     plan = next;
     onProgress?.(saveProgress(plan));
   }

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import useSWR from 'swr';
 
 import type { Article, ArticlePage } from '@/content/records';
+import { joinedArticles } from '@/content/savedBookList';
 
 import { bulkStore } from '../bulkStore';
 import { api, baseURL } from '../config';
 import { earlyRecordInstead } from '../earlyRequests';
 import { getJson } from '../fetchJson';
 import { savedBookArticle } from '../offlineSaver';
+import { savedBookArticles, savedBookPage } from '../savedBookReader';
 import { savedArticles, savedPages } from '../savedCopies';
 import { userListHead } from './user';
 
@@ -114,9 +116,12 @@ export async function savedArticle(id: string | null | undefined): Promise<Artic
   return isReadable(value) ? value : null;
 }
 
-/** Every article kept on the phone, newest first. */
+/** Every article kept on the phone, newest first, then those of the saved books not among them. */
 export async function allSavedArticles(): Promise<Article[]> {
-  return (await savedArticles.values()).filter(isReadable);
+  return joinedArticles(
+    (await savedArticles.values()).filter(isReadable),
+    (await savedBookArticles(bulkStore)).filter(isReadable),
+  );
 }
 
 /** The kept copy of an article, looked up once an id is given. */
@@ -145,6 +150,17 @@ const pageKey = (address: string) =>
 /** Keeps a page of an article list by its address. */
 export function rememberPage(address: string, body: unknown): void {
   if (keepsPage(address)) void savedPages.put(pageKey(address), body);
+}
+
+/** A page of a list a saved book holds (the book's own or a chapter's), or null. */
+export function savedBookListPage(
+  query: ArticleListQuery,
+  page: number,
+  pageSize: number,
+): Promise<ArticlePage | null> {
+  if (query.screen !== 'tag' || !query.type) return Promise.resolve(null);
+  const { type: tag, sortBy, orderBy } = query;
+  return savedBookPage(bulkStore, { tag, sortBy, orderBy: orderBy === 1 ? 1 : -1 }, page, pageSize);
 }
 
 /** The kept page at an address, or undefined. */
