@@ -109,7 +109,7 @@ describe('the saves listed in Settings', () => {
       expect(screen.getByTestId('settings-offline-total')).toHaveTextContent(
         new RegExp(`^${total}2\\.\\d MB$`),
       );
-      expect(screen.getByTestId('settings-offline-cap')).toHaveTextContent(`${cap}500.0 MB`);
+      expect(screen.getByTestId('settings-offline-cap')).toHaveTextContent(`${cap}500 MB`);
       expect(screen.getByTestId('settings-offline-free')).toHaveTextContent(`${free}12.3 GB`);
 
       // "No" keeps it; "Yes" removes it.
@@ -143,7 +143,7 @@ describe('the saves listed in Settings', () => {
     });
     expect(await screen.findByText('No book is saved for offline yet.')).toBeTruthy();
     expect(screen.getByTestId('settings-offline-cap')).toHaveTextContent(
-      'Room for saved content500.0 MB',
+      'Room for saved content500 MB',
     );
     expect(screen.queryByTestId('settings-offline-free')).toBeNull();
   });

@@ -8,12 +8,16 @@ import {
 
 describe('the labels of a save', () => {
   it.each([
-    [0, '0.0 MB'],
+    [0, '0 MB'],
+    [Number.NaN, '0 MB'],
+    [99_960_000, '100 MB'],
+    [99_940_000, '99.9 MB'],
+    [123_456_789, '123 MB'],
     // A few bytes are not shown as nothing saved.
     [2_000, '0.1 MB'],
     [2_149_999, '2.1 MB'],
     [5_300_000, '5.3 MB'],
-    [500_000_000, '500.0 MB'],
+    [500_000_000, '500 MB'],
   ])('%d bytes read %s', (bytes, text) => {
     expect(megabytes(bytes)).toBe(text);
   });
@@ -29,16 +33,12 @@ describe('the labels of a save', () => {
 
 describe('the sentences of a save that stands still', () => {
   it.each([
-    [
-      0,
-      'overCap',
-      'This needs about 12.3 MB, more than is left of the 500.0 MB for saved content.',
-    ],
+    [0, 'overCap', 'This needs about 12.3 MB, more than is left of the 500 MB for saved content.'],
     [1, 'noSpace', 'इसे लगभग 12.3 MB चाहिए, जो फ़ोन में ख़ाली जगह से अधिक है।'],
     [
       0,
       'cap',
-      'The 500.0 MB for saved content is full, so the save stopped; what was saved is kept.',
+      'The 500 MB for saved content is full, so the save stopped; what was saved is kept.',
     ],
   ] as const)('in language %d, %s', (lang, reason, sentence) => {
     expect(saveStopSentence(lang, reason, { estimate: 12_300_000, cap: 500_000_000 })).toBe(

@@ -3,10 +3,14 @@ import type { StopReason } from '@/data/offlineLibrary';
 
 import { getTranslation } from './texts';
 
-/** Bytes as the phone's own settings show them: megabytes of a million, one decimal. */
+/**
+ * Bytes as the phone's own settings show them: megabytes of a million, one
+ * decimal below a hundred and whole ones from there ("5.3 MB", "500 MB").
+ */
 export function megabytes(bytes: number): string {
-  const value = Math.max(0, bytes) / 1_000_000;
-  return `${value < 0.1 && bytes > 0 ? '0.1' : value.toFixed(1)} MB`;
+  if (!(bytes > 0)) return '0 MB';
+  const tenths = Math.max(1, Math.round(bytes / 100_000));
+  return `${tenths < 1000 ? (tenths / 10).toFixed(1) : Math.round(bytes / 1_000_000)} MB`;
 }
 
 /** A size that may be large, as the free space of a phone: gigabytes from a thousand megabytes on. */
