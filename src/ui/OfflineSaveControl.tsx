@@ -130,7 +130,9 @@ export function OfflineSaveControl({ saveKey, name, label, testID }: OfflineSave
       {text}
     </CustomText>
   );
-  const save = button(label ?? texts.SAVE_FOR_OFFLINE, () => startSave(saveKey), 'save');
+  // The control redraws in a task of its own, so the press's task stays short.
+  const begin = () => void setTimeout(() => startSave(saveKey), 0);
+  const save = button(label ?? texts.SAVE_FOR_OFFLINE, begin, 'save');
   const removeButton = button(texts.REMOVE, () => void remove(), 'remove');
   const sentence = (reason: Parameters<typeof saveStopSentence>[1], estimate?: number) =>
     line(
@@ -189,7 +191,7 @@ export function OfflineSaveControl({ saveKey, name, label, testID }: OfflineSave
           {sentence(reason, status.state === 'stopped' ? status.estimate : undefined)}
           <View style={local.row}>
             {kept ? line(saveProgressLabel(language, kept), 'count') : null}
-            {reason === 'cancelled' ? save : button(texts.RETRY, () => startSave(saveKey), 'retry')}
+            {reason === 'cancelled' ? save : button(texts.RETRY, begin, 'retry')}
             {kept ? removeButton : null}
           </View>
         </>
