@@ -1,16 +1,19 @@
 import { registerRootComponent } from 'expo';
 
 import type AppComponent from './App';
+import { beginStart } from './startSettings';
 
 /**
  * Registers the app's root in a task after the one that ran the script: the app's modules
  * then run apart from the script's own evaluation, so the page is not held in one long task
- * from the script's arrival to the first render.
+ * from the script's arrival to the first render. The start's reads begin before those modules
+ * run, and the root is mounted once they are done, so its first render is the first screen.
  */
 export function startApp(): void {
   setTimeout(() => {
+    const ready = beginStart();
     // Required here, not imported above: an import would run the app's modules with this one.
     const App = (require('./App') as { default: typeof AppComponent }).default;
-    registerRootComponent(App);
+    void ready.then(() => registerRootComponent(App));
   }, 0);
 }
