@@ -5,9 +5,10 @@ import { beginStart } from './startSettings';
 
 /**
  * Registers the app's root: on the phone at once, while the bundle is read, as it must be.
- * The start's reads begin first; the root draws nothing (the splash stays up) until they end.
+ * The start's reads begin before its first render, which draws nothing (the splash stays up)
+ * until they end.
  */
 export function startApp(): void {
-  void beginStart();
   registerRootComponent(App);
+  void beginStart();
 }

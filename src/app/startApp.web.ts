@@ -17,9 +17,12 @@ function afterNextFrame(): Promise<void> {
  */
 export function startApp(): void {
   setTimeout(() => {
+    // Read here, it runs `expo`'s own start, which sets up the packager's loading of lazy
+    // chunks: the start screen's code is asked for among the start's reads.
+    const register = registerRootComponent;
     const ready = beginStart();
     // Required here, not imported above: an import would run the app's modules with this one.
     const App = (require('./App') as { default: typeof AppComponent }).default;
-    void ready.then(afterNextFrame).then(() => registerRootComponent(App));
+    void ready.then(afterNextFrame).then(() => register(App));
   }, 0);
 }
