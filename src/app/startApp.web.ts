@@ -3,9 +3,15 @@ import { registerRootComponent } from 'expo';
 import type AppComponent from './App';
 import { beginStart } from './startSettings';
 
-/** Resolves in a task after the next frame: whatever the page drew by then has been painted. */
+/**
+ * Resolves in a task after the next frame: whatever the page drew by then has been painted. A
+ * page opened behind others draws no frames, so it goes on at once.
+ */
 function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') setTimeout(resolve, 0);
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
 }
 
 /**
