@@ -159,7 +159,7 @@ test("with the app's script held back, the home page alone asks for the configur
     );
 });
 
-test("the page's own scripts are marked for compiling as they arrive", async ({
+test("the page's scripts that run at start are marked for compiling as they arrive", async ({
   page,
   request,
 }) => {
@@ -167,9 +167,17 @@ test("the page's own scripts are marked for compiling as they arrive", async ({
   const scripts = await page.evaluate(() =>
     [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src')!),
   );
-  expect(scripts.length).toBeGreaterThan(0);
-  for (const script of scripts) {
-    const code = await (await request.get(script)).text();
-    expect(code.startsWith('//# allFunctionsCalledOnLoad\n'), script).toBe(true);
-  }
+  const marked = await Promise.all(
+    scripts.map(async (script) =>
+      (await (await request.get(script)).text()).startsWith('//# allFunctionsCalledOnLoad\n'),
+    ),
+  );
+  // The lazy screens' shared chunk is only defined at start: none of it runs then.
+  expect(
+    scripts.map((script, index) => [script.replace(/-[0-9a-f]+\.js$/, ''), marked[index]]),
+  ).toEqual([
+    ['/_expo/static/js/web/__expo-metro-runtime', true],
+    ['/_expo/static/js/web/__common', false],
+    ['/_expo/static/js/web/index', true],
+  ]);
 });

@@ -2,7 +2,7 @@
 // The web export: `expo export --platform web`, then the page (scripts/webPage.ts, made by
 // src/web/indexHtml.ts) in place of Expo's own, with the page's start that asks for the first
 // answers, the article screen's code and the header's logo before the app's script has run;
-// the app's scripts are marked for compiling as they arrive.
+// the scripts that run at start are marked for compiling as they arrive.
 // Usage: node scripts/export-web.mjs [outDir]   (default dist)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -17,13 +17,20 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // downloads, off the main thread, instead of compiling each one on its first call.
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
+// The packager's chunk of the modules that several lazy screens share: the page loads it at
+// start, but none of its modules runs before one of those screens opens.
+const SHARED_CHUNK = /\/__common-[^/]*\.js$/;
+
 /**
- * Marks the page's own scripts (those it loads at start, all run at once) for eager
- * compilation; a source map beside one gets the added line.
+ * Marks the page's scripts that run at start (the packager's runtime and the app's entry) for
+ * eager compilation; a source map beside one gets the added line. The shared chunk is left to
+ * be compiled as its functions are first called: compiled whole, it would be written to the
+ * code cache on the second start, in the start's own task, for nothing the first screen runs.
  */
 function markStartScripts(outDir, html) {
-  const scripts = [...html.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((match) => match[1]);
-  if (scripts.length === 0) throw new Error('index.html loads no script');
+  const loaded = [...html.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = loaded.filter((script) => !SHARED_CHUNK.test(script));
+  if (scripts.length === 0) throw new Error('index.html loads no script that runs at start');
   for (const script of scripts) {
     const file = path.join(outDir, script);
     const code = readFileSync(file, 'utf8');

@@ -164,10 +164,15 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
 }
 
+/** A goal's name for the moment its frame ran, after the task that drew it. */
+const drawnName = (name: string): string => name.replace(/Ms$/, 'DrawnMs');
+
 function medians(loads: Load[]): Record<string, number | null> {
   const result: Record<string, number | null> = {};
-  for (const name of Object.keys(loads[0].marks))
+  for (const name of Object.keys(loads[0].marks)) {
     result[name] = median(loads.map((load) => load.marks[name]));
+    result[drawnName(name)] = median(loads.map((load) => load.drawn[name]));
+  }
   const paints = loads
     .map((load) => load.firstContentfulPaint)
     .filter((value): value is number => value !== null);
@@ -180,12 +185,22 @@ function medians(loads: Load[]): Record<string, number | null> {
 
 type AppLoads = { cold: Load[]; warm: Load[]; warmAgain: Load[]; offlineWarm: Load[] };
 
+/** The app's own quote of each start kind of a run, by the time its frame ran. */
+function kindsDrawn(run: Record<keyof AppLoads, Load>): Record<string, number> {
+  return Object.fromEntries(
+    Object.entries(run).map(([kind, load]) => [kind, load.drawn.quoteVisibleMs]),
+  );
+}
+
 function spread(values: number[]): { min: number; max: number } {
   return { min: Math.min(...values), max: Math.max(...values) };
 }
 
-/** Medians of every start kind, the range of the app's own quote, and its ratio to the blank's. */
-function appReport(loads: AppLoads, blank: number) {
+/**
+ * Medians of every start kind, the range of the app's own quote, and its ratio to the blank's
+ * text, by frame time and by the time the frame ran (the drawing's own task counted).
+ */
+function appReport(loads: AppLoads, blank: number, blankDrawn: number) {
   const kinds = Object.keys(loads) as (keyof AppLoads)[];
   const report: Record<string, unknown> = {};
   for (const kind of kinds) report[kind] = medians(loads[kind]);
@@ -197,6 +212,14 @@ function appReport(loads: AppLoads, blank: number) {
       kind,
       Math.round((median(loads[kind].map((load) => load.marks.quoteVisibleMs)) / blank) * 100) /
         100,
+    ]),
+  );
+  report.quoteDrawnToBlank = Object.fromEntries(
+    kinds.map((kind) => [
+      kind,
+      Math.round(
+        (median(loads[kind].map((load) => load.drawn.quoteVisibleMs)) / blankDrawn) * 100,
+      ) / 100,
     ]),
   );
   return report;
@@ -251,21 +274,28 @@ async function main(): Promise<void> {
           `run ${run}/${RUNS} ${builds[index]}: cold ${JSON.stringify(app.cold.marks)} ` +
             `warm ${JSON.stringify(app.warm.marks)} ` +
             `warm again ${JSON.stringify(app.warmAgain.marks)} ` +
-            `offline warm ${JSON.stringify(app.offlineWarm.marks)}`,
+            `offline warm ${JSON.stringify(app.offlineWarm.marks)} ` +
+            `drawn ${JSON.stringify(kindsDrawn(app))}`,
         );
       }
       blank.push(await blankRun(browser, blankServer.url));
-      log(`run ${run}/${RUNS}: blank ${JSON.stringify(blank[blank.length - 1].marks)}`);
+      const last = blank[blank.length - 1];
+      log(
+        `run ${run}/${RUNS}: blank ${JSON.stringify(last.marks)} drawn ${JSON.stringify(last.drawn)}`,
+      );
     }
 
     const blankMedian = median(blank.map((load) => load.marks.textVisibleMs));
+    const blankDrawn = median(blank.map((load) => load.drawn.textVisibleMs));
     const report = {
       runs: RUNS,
       cpuSlowdown: CPU_SLOWDOWN,
       viewport: `${phoneViewport.width}x${phoneViewport.height}`,
       chromium: browser.version(),
-      app: appReport(loads[0], blankMedian),
-      ...(beforeDir ? { before: { dir: beforeDir, ...appReport(loads[1], blankMedian) } } : {}),
+      app: appReport(loads[0], blankMedian, blankDrawn),
+      ...(beforeDir
+        ? { before: { dir: beforeDir, ...appReport(loads[1], blankMedian, blankDrawn) } }
+        : {}),
       blankTemplate: {
         ...medians(blank),
         textVisibleRangeMs: spread(blank.map((load) => load.marks.textVisibleMs)),

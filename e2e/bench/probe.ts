@@ -8,18 +8,28 @@ export type Goal =
   | { name: string; kind: 'picture'; testId: string }
   | { name: string; kind: 'text'; text: string };
 
-export type ProbeResult = { marks: Record<string, number>; firstContentfulPaint: number | null };
+/**
+ * `marks`: each goal's frame time, the moment its frame began, which for a frame held up by the
+ * long task that drew the goal is before that task. `drawn`: when that frame's callbacks ran,
+ * after the task, just before its paint: from then on the page takes touches.
+ */
+export type ProbeResult = {
+  marks: Record<string, number>;
+  drawn: Record<string, number>;
+  firstContentfulPaint: number | null;
+};
 
 /**
  * Page script, installed before the app's own code: on every animation frame it checks the goals
- * and stamps each with the frame time (milliseconds since navigation start) the first time it
- * holds, which is the frame that paints it. Kept as plain text so no loader helper leaks into it.
+ * and stamps each the first time it holds, in the frame that paints it, with the frame's time
+ * and the time its callbacks ran (milliseconds since navigation start). Kept as plain text so no loader helper leaks into it.
  */
 export function probeScript(goals: Goal[]): string {
   return `(() => {
   const goals = ${JSON.stringify(goals)};
   const marks = {};
-  window.__bench = { marks, done: false };
+  const drawn = {};
+  window.__bench = { marks, drawn, done: false };
   const byTestId = (id) => document.querySelector('[data-testid="' + id + '"]');
   const shown = (el) => {
     if (!el) return false;
@@ -54,7 +64,10 @@ export function probeScript(goals: Goal[]): string {
     : textShown(goal.text);
   const tick = (time) => {
     for (const goal of goals) {
-      if (marks[goal.name] === undefined && met(goal)) marks[goal.name] = Math.round(time);
+      if (marks[goal.name] === undefined && met(goal)) {
+        marks[goal.name] = Math.round(time);
+        drawn[goal.name] = Math.round(performance.now());
+      }
     }
     if (goals.every((goal) => marks[goal.name] !== undefined)) window.__bench.done = true;
     else requestAnimationFrame(tick);
@@ -65,7 +78,8 @@ export function probeScript(goals: Goal[]): string {
 
 export const readProbe = `(() => {
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
-  return { marks: window.__bench.marks, firstContentfulPaint: paint ? Math.round(paint.startTime) : null };
+  const { marks, drawn } = window.__bench;
+  return { marks, drawn, firstContentfulPaint: paint ? Math.round(paint.startTime) : null };
 })()`;
 
 /**

@@ -42,7 +42,10 @@ jest.mock('@/data/secureStore', () => ({
   },
 }));
 
-const { default: App, readStartSettings } = jest.requireActual('./App') as typeof import('./App');
+const { default: App } = jest.requireActual('./App') as typeof import('./App');
+const { beginStart, readStartSettings } = jest.requireActual(
+  './startSettings',
+) as typeof import('./startSettings');
 
 describe('start-up', () => {
   let server: Awaited<ReturnType<typeof startMockService>>;
@@ -103,6 +106,24 @@ describe('start-up', () => {
       configHeld = undefined;
       await AsyncStorage.multiRemove(['homeData', 'initialData']);
     }
+  });
+
+  it('draws the first screen in its first render after a start begun before it, taken once', async () => {
+    const ready = beginStart();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(async () => mockReleaseFonts());
+    await ready;
+    const first = render(<App />);
+    expect(screen.UNSAFE_getByType(SafeAreaProvider)).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    first.unmount();
+
+    // The app mounted again begins its own start, and waits for its fonts.
+    render(<App />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => mockReleaseFonts());
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
   });
 
   it('waits for the other fonts when one fails to load, then opens all the same', async () => {
