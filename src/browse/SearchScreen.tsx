@@ -1,6 +1,6 @@
 import { SETTINGS } from '@/data/settings';
 import { Ionicons } from '@/ui/icons';
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -84,6 +84,65 @@ function run(navigation: Navigation, action: SearchAction) {
 
 const keyByPosition = (_result: SearchResult, index: number) => String(index);
 
+/**
+ * The search field. It keeps its own text, so that a key typed draws nothing else: the screen
+ * hears when the field gets or loses its text, and the text once the reader has paused.
+ */
+const SearchField = memo(function SearchField({
+  onTyped,
+  onSettled,
+  onSubmit,
+}: {
+  onTyped: (typed: boolean) => void;
+  onSettled: (text: string) => void;
+  onSubmit: (text: string) => void;
+}) {
+  const texts = useTexts();
+  const colors = useColors();
+  const [text, setText] = useState('');
+  // Not deferred: a deferred value may pass over a settled text, and each one starts a round.
+  const settled = useDebounce(text, SETTLE_MS);
+  const latest = useRef('');
+  useEffect(() => onSettled(settled), [settled, onSettled]);
+
+  const change = useCallback(
+    (value: string) => {
+      if ((value === '') !== (latest.current === '')) onTyped(value !== '');
+      latest.current = value;
+      setText(value);
+    },
+    [onTyped],
+  );
+  const submit = useCallback(() => onSubmit(latest.current), [onSubmit]);
+  // Nothing drawn here depends on the text, which the browser's field holds itself.
+  return useMemo(
+    () => (
+      <View style={[local.field, { borderColor: colors.grey }]}>
+        <Ionicons name="search" size={20} color={colors.subText} />
+        <TextInput
+          testID="search-input"
+          autoFocus
+          onChangeText={change}
+          placeholder={texts.SEARCH_ANYTHING}
+          placeholderTextColor={colors.grey2}
+          returnKeyType="search"
+          onSubmitEditing={submit}
+          style={[local.input, { color: colors.text }]}
+        />
+        <Pressable
+          testID="search-submit"
+          accessibilityRole="button"
+          onPress={submit}
+          style={[local.submit, { borderColor: colors.primary }]}
+        >
+          <CustomText style={[local.submitText, { color: colors.primaryText }]}>Search</CustomText>
+        </Pressable>
+      </View>
+    ),
+    [change, submit, texts.SEARCH_ANYTHING, colors],
+  );
+});
+
 /** Searches the store's index as the reader types, then the service's articles. */
 export function Search({ navigation }: ScreenProps<'Search'>) {
   const store = useData();
@@ -92,9 +151,10 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   const colors = useColors();
   const { showToastMessage } = useToast();
   const { reportNoAnswer } = useConnection();
-  const [text, setText] = useState('');
-  // Not deferred: a deferred value may pass over a settled text, and each one starts a round.
-  const settled = useDebounce(text, SETTLE_MS);
+  // Whether the field holds a text, and the text as it stood once the reader paused: the field
+  // tells these, so that a key typed changes the screen only when one of them does.
+  const [typed, setTyped] = useState(false);
+  const [settled, setSettled] = useState('');
   const [results, setResults] = useState<SearchResult[]>([]);
   const [noResult, setNoResult] = useState(false);
   const [searching, setSearching] = useState(false);
@@ -181,14 +241,17 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     };
   }, [round, showToastMessage, reportNoAnswer]);
 
-  const submit = () => {
-    if (!text) return;
-    navigation.navigate('Articles', {
-      type: searchListType(text),
-      screen: 'search',
-      key: Date.now(),
-    });
-  };
+  const submit = useCallback(
+    (text: string) => {
+      if (!text) return;
+      navigation.navigate('Articles', {
+        type: searchListType(text),
+        screen: 'search',
+        key: Date.now(),
+      });
+    },
+    [navigation],
+  );
 
   const onOpen = useCallback(
     (result: SearchResult) => {
@@ -207,7 +270,6 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     () => <HeaderBar isBack title={texts.SEARCH} isSearch={false} />,
     [texts.SEARCH],
   );
-  const typed = text !== '';
   // Kept from render to render, so that a keystroke does not draw the rows again.
   const list = useMemo(
     () =>
@@ -237,30 +299,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
         {index.length === 0 ? (
           preloader()
         ) : (
-          <View style={[local.field, { borderColor: colors.grey }]}>
-            <Ionicons name="search" size={20} color={colors.subText} />
-            <TextInput
-              testID="search-input"
-              autoFocus
-              value={text}
-              onChangeText={setText}
-              placeholder={texts.SEARCH_ANYTHING}
-              placeholderTextColor={colors.grey2}
-              returnKeyType="search"
-              onSubmitEditing={submit}
-              style={[local.input, { color: colors.text }]}
-            />
-            <Pressable
-              testID="search-submit"
-              accessibilityRole="button"
-              onPress={submit}
-              style={[local.submit, { borderColor: colors.primary }]}
-            >
-              <CustomText style={[local.submitText, { color: colors.primaryText }]}>
-                Search
-              </CustomText>
-            </Pressable>
-          </View>
+          <SearchField onTyped={setTyped} onSettled={setSettled} onSubmit={submit} />
         )}
         {noResult ? noData() : null}
         {list}
