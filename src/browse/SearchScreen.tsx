@@ -4,10 +4,12 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useStat
 import {
   FlatList,
   type ListRenderItem,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
@@ -40,8 +42,8 @@ import {
 import { useDebounce } from './useDebounce';
 
 const SETTLE_MS = 100;
-const ROWS_FIRST = 10;
-const ROWS_PER_BATCH = 3;
+const ROWS_FIRST = 4;
+const ROWS_PER_BATCH = 2;
 
 type Navigation = ScreenProps<'Search'>['navigation'];
 
@@ -276,16 +278,17 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
       typed && results.length > 0 && !searching ? (
         <FlatList
           testID="search-results"
+          style={local.list}
           data={results}
           renderItem={renderItem}
           keyExtractor={keyByPosition}
           extraData={extraData}
           keyboardShouldPersistTaps="handled"
-          // About a screenful first, then a few rows at a time: each batch is one task.
+          // A few rows first, then two at a time: each batch is drawn in one frame of its own.
           initialNumToRender={ROWS_FIRST}
           maxToRenderPerBatch={ROWS_PER_BATCH}
-          // A screenful ahead: the rows further down come as the reader scrolls.
-          windowSize={3}
+          // Half a screenful ahead: the rows further down come as the reader scrolls.
+          windowSize={2}
           ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
         />
       ) : null,
@@ -311,6 +314,9 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
 
 const local = StyleSheet.create({
   screen: { flex: 1 },
+  // In the browser a change among the rows lays out and paints the list alone, not the page.
+  // `contain` is a style of the web only, missing from the native style types.
+  list: Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {},
   field: {
     flexDirection: 'row',
     alignItems: 'center',
