@@ -272,14 +272,22 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     () => <HeaderBar isBack title={texts.SEARCH} isSearch={false} />,
     [texts.SEARCH],
   );
+  const shown = typed && results.length > 0 && !searching;
+  // The rows last shown. To hide them is only to hide them: they are removed afterwards, in a
+  // task of their own, so that the pause that starts a search spends a style on them, no more.
+  const [drawn, setDrawn] = useState<SearchResult[] | null>(null);
+  if (shown && drawn !== results) setDrawn(results);
+  useEffect(() => {
+    if (!shown && drawn !== null) startTransition(() => setDrawn(null));
+  }, [shown, drawn]);
   // Kept from render to render, so that a keystroke does not draw the rows again.
   const list = useMemo(
     () =>
-      typed && results.length > 0 && !searching ? (
+      drawn === null ? null : (
         <FlatList
           testID="search-results"
           style={local.list}
-          data={results}
+          data={drawn}
           renderItem={renderItem}
           keyExtractor={keyByPosition}
           extraData={extraData}
@@ -291,8 +299,8 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
           windowSize={2}
           ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
         />
-      ) : null,
-    [typed, results, searching, renderItem, extraData, colors.backgroundHeader],
+      ),
+    [drawn, renderItem, extraData, colors.backgroundHeader],
   );
 
   return (
@@ -305,7 +313,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
           <SearchField onTyped={setTyped} onSettled={setSettled} onSubmit={submit} />
         )}
         {noResult ? noData() : null}
-        {list}
+        {list === null ? null : <View style={shown ? local.results : local.hidden}>{list}</View>}
         {searching ? preloader() : null}
       </MainRegion>
     </View>
@@ -314,6 +322,8 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
 
 const local = StyleSheet.create({
   screen: { flex: 1 },
+  results: { flex: 1 },
+  hidden: { display: 'none' },
   // In the browser a change among the rows lays out and paints the list alone, not the page.
   // `contain` is a style of the web only, missing from the native style types.
   list: Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {},
