@@ -42,6 +42,8 @@ import {
 import { useDebounce } from './useDebounce';
 
 const SETTLE_MS = 100;
+/** Partway through the pause: the text's local matches are found then, in a task of their own. */
+const LOOK_AHEAD_MS = 50;
 const ROWS_FIRST = 4;
 const ROWS_PER_BATCH = 2;
 
@@ -92,10 +94,13 @@ const keyByPosition = (_result: SearchResult, index: number) => String(index);
  */
 const SearchField = memo(function SearchField({
   onTyped,
+  onChange,
   onSettled,
   onSubmit,
 }: {
   onTyped: (typed: boolean) => void;
+  /** Told every text as it is typed; it draws nothing. */
+  onChange: (text: string) => void;
   onSettled: (text: string) => void;
   onSubmit: (text: string) => void;
 }) {
@@ -112,8 +117,9 @@ const SearchField = memo(function SearchField({
       if ((value === '') !== (latest.current === '')) onTyped(value !== '');
       latest.current = value;
       setText(value);
+      onChange(value);
     },
-    [onTyped],
+    [onTyped, onChange],
   );
   const submit = useCallback(() => onSubmit(latest.current), [onSubmit]);
   // Nothing drawn here depends on the text, which the browser's field holds itself.
@@ -189,6 +195,22 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
       setResults(local);
     }
   }
+
+  // The matches of a text are found before its pause ends, so that the task which starts the
+  // search does not also scan the index; a key typed meanwhile cancels the look.
+  const lookAhead = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lookUpAhead = useCallback(
+    (text: string) => {
+      clearTimeout(lookAhead.current);
+      if (text)
+        lookAhead.current = setTimeout(
+          () => matchSearchIndexInAnyScript(index, text),
+          LOOK_AHEAD_MS,
+        );
+    },
+    [index],
+  );
+  useEffect(() => () => clearTimeout(lookAhead.current), []);
 
   useEffect(() => {
     // Fold every entry's names once, before the reader types, not on the first keystroke.
@@ -310,7 +332,12 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
         {index.length === 0 ? (
           preloader()
         ) : (
-          <SearchField onTyped={setTyped} onSettled={setSettled} onSubmit={submit} />
+          <SearchField
+            onTyped={setTyped}
+            onChange={lookUpAhead}
+            onSettled={setSettled}
+            onSubmit={submit}
+          />
         )}
         {noResult ? noData() : null}
         {list === null ? null : <View style={shown ? local.results : local.hidden}>{list}</View>}
