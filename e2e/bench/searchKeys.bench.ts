@@ -1,6 +1,7 @@
 // Typing in the search screen over an index of 5,000 entries with the folded matching on,
 // under a fourfold CPU slowdown: the longest main-thread task after each keystroke, read from
-// Chrome's trace (every task, not only those over 50 ms). The initial data set is the sample's
+// Chrome's trace (every task, not only those over 50 ms), and the same for the same keys typed
+// into a bare field of a blank page: the browser's own share. The initial data set is the sample's
 // with synthetic glossary words added until the index holds 5,000 entries. Prints one JSON
 // object on stdout; progress goes to stderr. Asserts nothing.
 import { chromium, type CDPSession } from 'playwright-core';
@@ -47,21 +48,38 @@ async function traceTasks(cdp: CDPSession, run: () => Promise<void>) {
   await cdp.send('Tracing.end');
   await complete;
   // The renderer's main thread is the one that ran the key handlers.
-  const keyEvents = events.filter((event) => event.name === 'EventDispatch' && event.ph === 'X');
+  const keyEvents = events.filter(
+    (event) =>
+      event.name === 'EventDispatch' &&
+      event.ph === 'X' &&
+      (event as { args?: { data?: { type?: string } } }).args?.data?.type === 'input',
+  );
   const mainTid = keyEvents[0]?.tid;
   const tasks = events
     .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.tid === mainTid)
     .map((event) => ({ start: event.ts / 1000, duration: (event.dur ?? 0) / 1000 }));
-  const keys = events
-    .filter(
-      (event) =>
-        event.name === 'EventDispatch' &&
-        event.ph === 'X' &&
-        (event as { args?: { data?: { type?: string } } }).args?.data?.type === 'input',
-    )
-    .map((event) => event.ts / 1000);
+  const keys = keyEvents.map((event) => event.ts / 1000);
   return { tasks, keys };
 }
+
+/** For each keystroke, the longest task that ran from it until the next one (or for a second). */
+function longestPerKeystroke(
+  tasks: { start: number; duration: number }[],
+  keys: number[],
+): number[] {
+  return keys.map((at, i) => {
+    const until = keys[i + 1] ?? at + 1000;
+    let longest = 0;
+    for (const task of tasks) {
+      if (task.start + task.duration > at && task.start < until)
+        longest = Math.max(longest, task.duration);
+    }
+    return Math.round(longest * 10) / 10;
+  });
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function main(): Promise<void> {
   // BENCH_APP_DIR: the export to measure instead of dist/ (an earlier build, for a comparison).
@@ -128,16 +146,27 @@ async function main(): Promise<void> {
         await input.pressSequentially(text, { delay: KEY_DELAY_MS });
         await page.waitForTimeout(1000);
       });
-      const perKey = keys.map((at, i) => {
-        const until = keys[i + 1] ?? at + 1000;
-        let longest = 0;
-        for (const task of tasks) {
-          if (task.start + task.duration > at && task.start < until)
-            longest = Math.max(longest, task.duration);
-        }
-        return Math.round(longest * 10) / 10;
+      results.push({ text, longestTaskPerKeystrokeMs: longestPerKeystroke(tasks, keys) });
+    }
+
+    // The same keys typed into a bare field of a blank page: what the browser itself spends on a
+    // keystroke and its frame under the same slowdown, which no app can take away.
+    await page.close();
+    const bare = await context.newPage();
+    const bareCdp = await context.newCDPSession(bare);
+    await bare.setContent('<input style="font-size:15px;padding:10px;width:300px">');
+    await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const bareField = bare.locator('input');
+    await bareField.focus();
+    const bareKeys: number[] = [];
+    for (const text of TEXTS) {
+      await bareField.fill('');
+      await bare.waitForTimeout(500);
+      const { tasks, keys } = await traceTasks(bareCdp, async () => {
+        await bareField.pressSequentially(text, { delay: KEY_DELAY_MS });
+        await bare.waitForTimeout(1000);
       });
-      results.push({ text, longestTaskPerKeystrokeMs: perKey });
+      bareKeys.push(...longestPerKeystroke(tasks, keys));
     }
 
     const all = results.flatMap((result) => result.longestTaskPerKeystrokeMs);
@@ -153,6 +182,13 @@ async function main(): Promise<void> {
           longestTaskAnyKeystrokeMs: Math.max(0, ...all),
           keystrokesOver16Ms: all.filter((ms) => ms > 16).length,
           keystrokes: all.length,
+          medianKeystrokeMs: median(all),
+          bareField: {
+            longestTaskPerKeystrokeMs: bareKeys,
+            longestTaskAnyKeystrokeMs: Math.max(0, ...bareKeys),
+            keystrokesOver16Ms: bareKeys.filter((ms) => ms > 16).length,
+            medianKeystrokeMs: median(bareKeys),
+          },
         },
         null,
         2,

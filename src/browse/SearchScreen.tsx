@@ -1,13 +1,15 @@
 import { SETTINGS } from '@/data/settings';
 import { Ionicons } from '@/ui/icons';
-import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
@@ -40,8 +42,10 @@ import {
 import { useDebounce } from './useDebounce';
 
 const SETTLE_MS = 100;
-const ROWS_FIRST = 10;
-const ROWS_PER_BATCH = 3;
+/** Partway through the pause: the text's local matches are found then, in a task of their own. */
+const LOOK_AHEAD_MS = 50;
+const ROWS_FIRST = 4;
+const ROWS_PER_BATCH = 2;
 
 type Navigation = ScreenProps<'Search'>['navigation'];
 
@@ -84,6 +88,69 @@ function run(navigation: Navigation, action: SearchAction) {
 
 const keyByPosition = (_result: SearchResult, index: number) => String(index);
 
+/**
+ * The search field. It keeps its own text, so that a key typed draws nothing else: the screen
+ * hears when the field gets or loses its text, and the text once the reader has paused.
+ */
+const SearchField = memo(function SearchField({
+  onTyped,
+  onChange,
+  onSettled,
+  onSubmit,
+}: {
+  onTyped: (typed: boolean) => void;
+  /** Told every text as it is typed; it draws nothing. */
+  onChange: (text: string) => void;
+  onSettled: (text: string) => void;
+  onSubmit: (text: string) => void;
+}) {
+  const texts = useTexts();
+  const colors = useColors();
+  const [text, setText] = useState('');
+  // Not deferred: a deferred value may pass over a settled text, and each one starts a round.
+  const settled = useDebounce(text, SETTLE_MS);
+  const latest = useRef('');
+  useEffect(() => onSettled(settled), [settled, onSettled]);
+
+  const change = useCallback(
+    (value: string) => {
+      if ((value === '') !== (latest.current === '')) onTyped(value !== '');
+      latest.current = value;
+      setText(value);
+      onChange(value);
+    },
+    [onTyped, onChange],
+  );
+  const submit = useCallback(() => onSubmit(latest.current), [onSubmit]);
+  // Nothing drawn here depends on the text, which the browser's field holds itself.
+  return useMemo(
+    () => (
+      <View style={[local.field, { borderColor: colors.grey }]}>
+        <Ionicons name="search" size={20} color={colors.subText} />
+        <TextInput
+          testID="search-input"
+          autoFocus
+          onChangeText={change}
+          placeholder={texts.SEARCH_ANYTHING}
+          placeholderTextColor={colors.grey2}
+          returnKeyType="search"
+          onSubmitEditing={submit}
+          style={[local.input, { color: colors.text }]}
+        />
+        <Pressable
+          testID="search-submit"
+          accessibilityRole="button"
+          onPress={submit}
+          style={[local.submit, { borderColor: colors.primary }]}
+        >
+          <CustomText style={[local.submitText, { color: colors.primaryText }]}>Search</CustomText>
+        </Pressable>
+      </View>
+    ),
+    [change, submit, texts.SEARCH_ANYTHING, colors],
+  );
+});
+
 /** Searches the store's index as the reader types, then the service's articles. */
 export function Search({ navigation }: ScreenProps<'Search'>) {
   const store = useData();
@@ -92,9 +159,10 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   const colors = useColors();
   const { showToastMessage } = useToast();
   const { reportNoAnswer } = useConnection();
-  const [text, setText] = useState('');
-  // Not deferred: a deferred value may pass over a settled text, and each one starts a round.
-  const settled = useDebounce(text, SETTLE_MS);
+  // Whether the field holds a text, and the text as it stood once the reader paused: the field
+  // tells these, so that a key typed changes the screen only when one of them does.
+  const [typed, setTyped] = useState(false);
+  const [settled, setSettled] = useState('');
   const [results, setResults] = useState<SearchResult[]>([]);
   const [noResult, setNoResult] = useState(false);
   const [searching, setSearching] = useState(false);
@@ -127,6 +195,22 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
       setResults(local);
     }
   }
+
+  // The matches of a text are found before its pause ends, so that the task which starts the
+  // search does not also scan the index; a key typed meanwhile cancels the look.
+  const lookAhead = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lookUpAhead = useCallback(
+    (text: string) => {
+      clearTimeout(lookAhead.current);
+      if (text)
+        lookAhead.current = setTimeout(
+          () => matchSearchIndexInAnyScript(index, text),
+          LOOK_AHEAD_MS,
+        );
+    },
+    [index],
+  );
+  useEffect(() => () => clearTimeout(lookAhead.current), []);
 
   useEffect(() => {
     // Fold every entry's names once, before the reader types, not on the first keystroke.
@@ -181,14 +265,17 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     };
   }, [round, showToastMessage, reportNoAnswer]);
 
-  const submit = () => {
-    if (!text) return;
-    navigation.navigate('Articles', {
-      type: searchListType(text),
-      screen: 'search',
-      key: Date.now(),
-    });
-  };
+  const submit = useCallback(
+    (text: string) => {
+      if (!text) return;
+      navigation.navigate('Articles', {
+        type: searchListType(text),
+        screen: 'search',
+        key: Date.now(),
+      });
+    },
+    [navigation],
+  );
 
   const onOpen = useCallback(
     (result: SearchResult) => {
@@ -207,27 +294,35 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     () => <HeaderBar isBack title={texts.SEARCH} isSearch={false} />,
     [texts.SEARCH],
   );
-  const typed = text !== '';
+  const shown = typed && results.length > 0 && !searching;
+  // The rows last shown. To hide them is only to hide them: they are removed afterwards, in a
+  // task of their own, so that the pause that starts a search spends a style on them, no more.
+  const [drawn, setDrawn] = useState<SearchResult[] | null>(null);
+  if (shown && drawn !== results) setDrawn(results);
+  useEffect(() => {
+    if (!shown && drawn !== null) startTransition(() => setDrawn(null));
+  }, [shown, drawn]);
   // Kept from render to render, so that a keystroke does not draw the rows again.
   const list = useMemo(
     () =>
-      typed && results.length > 0 && !searching ? (
+      drawn === null ? null : (
         <FlatList
           testID="search-results"
-          data={results}
+          style={local.list}
+          data={drawn}
           renderItem={renderItem}
           keyExtractor={keyByPosition}
           extraData={extraData}
           keyboardShouldPersistTaps="handled"
-          // About a screenful first, then a few rows at a time: each batch is one task.
+          // A few rows first, then two at a time: each batch is drawn in one frame of its own.
           initialNumToRender={ROWS_FIRST}
           maxToRenderPerBatch={ROWS_PER_BATCH}
-          // A screenful ahead: the rows further down come as the reader scrolls.
-          windowSize={3}
+          // Half a screenful ahead: the rows further down come as the reader scrolls.
+          windowSize={2}
           ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
         />
-      ) : null,
-    [typed, results, searching, renderItem, extraData, colors.backgroundHeader],
+      ),
+    [drawn, renderItem, extraData, colors.backgroundHeader],
   );
 
   return (
@@ -237,33 +332,15 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
         {index.length === 0 ? (
           preloader()
         ) : (
-          <View style={[local.field, { borderColor: colors.grey }]}>
-            <Ionicons name="search" size={20} color={colors.subText} />
-            <TextInput
-              testID="search-input"
-              autoFocus
-              value={text}
-              onChangeText={setText}
-              placeholder={texts.SEARCH_ANYTHING}
-              placeholderTextColor={colors.grey2}
-              returnKeyType="search"
-              onSubmitEditing={submit}
-              style={[local.input, { color: colors.text }]}
-            />
-            <Pressable
-              testID="search-submit"
-              accessibilityRole="button"
-              onPress={submit}
-              style={[local.submit, { borderColor: colors.primary }]}
-            >
-              <CustomText style={[local.submitText, { color: colors.primaryText }]}>
-                Search
-              </CustomText>
-            </Pressable>
-          </View>
+          <SearchField
+            onTyped={setTyped}
+            onChange={lookUpAhead}
+            onSettled={setSettled}
+            onSubmit={submit}
+          />
         )}
         {noResult ? noData() : null}
-        {list}
+        {list === null ? null : <View style={shown ? local.results : local.hidden}>{list}</View>}
         {searching ? preloader() : null}
       </MainRegion>
     </View>
@@ -272,6 +349,11 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
 
 const local = StyleSheet.create({
   screen: { flex: 1 },
+  results: { flex: 1 },
+  hidden: { display: 'none' },
+  // In the browser a change among the rows lays out and paints the list alone, not the page.
+  // `contain` is a style of the web only, missing from the native style types.
+  list: Platform.OS === 'web' ? ({ contain: 'strict' } as ViewStyle) : {},
   field: {
     flexDirection: 'row',
     alignItems: 'center',

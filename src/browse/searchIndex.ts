@@ -88,6 +88,10 @@ export function matchSearchIndex(index: readonly SearchResult[], text: string): 
   return matchPrebuilt(prebuiltIndex(index), text, false);
 }
 
+// For each index, the last text looked up in it and its matches: the screen looks a text up
+// while the reader pauses, and again when the pause is over, which then finds them here.
+const lastMatch = new WeakMap<readonly SearchResult[], { text: string; matches: SearchResult[] }>();
+
 /**
  * What the search screen lists from its index: the entries whose names hold
  * the text as written, then those whose names read the same in another script.
@@ -96,7 +100,11 @@ export function matchSearchIndexInAnyScript(
   index: readonly SearchResult[],
   text: string,
 ): SearchResult[] {
-  return matchPrebuilt(prebuiltIndex(index), text, true);
+  const last = lastMatch.get(index);
+  if (last?.text === text) return last.matches;
+  const matches = matchPrebuilt(prebuiltIndex(index), text, true);
+  lastMatch.set(index, { text, matches });
+  return matches;
 }
 
 /**
