@@ -3,28 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Mark } from '@/content/marks';
 import type { LanguageIndex } from '@/content/records';
+import { dateText } from '@/i18n/dateText';
 import type { Texts } from '@/i18n/texts';
 import { markBackgrounds } from '@/theme/markColors';
 import { useTheme } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { IconButton } from '@/ui/IconButton';
-
-// One formatter per language: making one is far dearer than formatting with it.
-const formats = new Map<LanguageIndex, Intl.DateTimeFormat>();
-
-/** A date as "25 December 2026", in the reader's language. */
-export function dateText(time: number, language: LanguageIndex): string {
-  let format = formats.get(language);
-  if (!format) {
-    format = new Intl.DateTimeFormat(language === 1 ? 'hi-IN' : 'en-IN', {
-      day: 'numeric',
-      month: 'long',
-      year: 'numeric',
-    });
-    formats.set(language, format);
-  }
-  return format.format(time);
-}
 
 export interface NoteRowProps {
   mark: Mark;

@@ -6,6 +6,7 @@ import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
 import type { Mark } from '@/content/marks';
 import { keptMarks, useMarks } from '@/data/marks';
+import { dateText } from '@/i18n/dateText';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { getTranslation } from '@/i18n/texts';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -15,7 +16,7 @@ import { MainRegion } from '@/ui/MainRegion';
 
 import { ListHeading } from './ListHeading';
 import { MarkSheet } from './MarkSheet';
-import { dateText, NoteRow } from './NoteRow';
+import { NoteRow } from './NoteRow';
 import { MarksFileButtons } from './MarksFileButtons';
 import { newestFirst, notesSearch, warmMarkKeys } from './notesList';
 import { useMarkDeletion } from './useMarkDeletion';
