@@ -155,3 +155,8 @@ export function useKeptRecords<T>(kept: KeptRecords<T>): readonly T[] {
   }, [kept]);
   return useSyncExternalStore(kept.subscribe, kept.get, kept.get);
 }
+
+/** Whether the stored records have been read yet, redrawn when they are. */
+export function useKeptLoaded<T>(kept: KeptRecords<T>): boolean {
+  return useSyncExternalStore(kept.subscribe, kept.loaded, kept.loaded);
+}

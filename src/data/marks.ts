@@ -4,7 +4,7 @@ import { type Mark, parseMark } from '@/content/marks';
 import type { LanguageIndex } from '@/content/records';
 
 import { bulkStore } from './bulkStore';
-import { keptRecords, useKeptRecords } from './keptRecords';
+import { keptRecords, useKeptLoaded, useKeptRecords } from './keptRecords';
 
 /**
  * The reader's marks and notes, kept only on the phone: 10,000 marks with
@@ -18,6 +18,7 @@ export const keptMarks = keptRecords<Mark>(
 );
 
 export const useMarks = () => useKeptRecords(keptMarks);
+export const useMarksLoaded = () => useKeptLoaded(keptMarks);
 
 /** The marks on one article as read in one language. */
 export function useArticleMarks(articleId: string, language: LanguageIndex): Mark[] {

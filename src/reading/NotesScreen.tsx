@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
 import type { Mark } from '@/content/marks';
-import { keptMarks, useMarks } from '@/data/marks';
+import { keptMarks, useMarks, useMarksLoaded } from '@/data/marks';
 import { dateText } from '@/i18n/dateText';
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { getTranslation } from '@/i18n/texts';
@@ -13,6 +13,7 @@ import { useTheme } from '@/theme/ThemeProvider';
 import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { MainRegion } from '@/ui/MainRegion';
+import { Spinner } from '@/ui/Spinner';
 
 import { ListHeading } from './ListHeading';
 import { MarkSheet } from './MarkSheet';
@@ -28,7 +29,11 @@ import { useMarkDeletion } from './useMarkDeletion';
  */
 export function NotesScreen(_props: ScreenProps<'Notes'>) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const marks = useMarks();
+  const stored = useMarks();
+  // The list of thousands of marks is drawn in a render that gives way to the page between
+  // rows, apart from the one that brings them in.
+  const marks = useDeferredValue(stored);
+  const loaded = useDeferredValue(useMarksLoaded());
   const language = useLanguage();
   const texts = getTranslation(language);
   const { theme } = useTheme();
@@ -88,7 +93,7 @@ export function NotesScreen(_props: ScreenProps<'Notes'>) {
             accessibilityLabel={texts.SEARCH_NOTES}
             style={[local.search, { color: colors.text, borderColor: colors.grey }]}
           />
-          <MarksFileButtons marks={marks} language={language} texts={texts} dateOf={dateOf} />
+          <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
         </View>
         <SectionList
           testID="notes-list"
@@ -99,13 +104,18 @@ export function NotesScreen(_props: ScreenProps<'Notes'>) {
             section.title ? <ListHeading title={section.title} /> : null
           }
           ListEmptyComponent={
-            <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
-              {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
-            </CustomText>
+            loaded ? (
+              <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
+                {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
+              </CustomText>
+            ) : (
+              <Spinner color={colors.primary} style={local.empty} />
+            )
           }
           stickySectionHeadersEnabled={false}
-          initialNumToRender={12}
-          maxToRenderPerBatch={10}
+          // A screenful first, then a few rows per task.
+          initialNumToRender={8}
+          maxToRenderPerBatch={4}
           windowSize={5}
           contentContainerStyle={local.listEnd}
         />

@@ -72,7 +72,7 @@ export function notesSearch() {
       last !== null && last.from === marks && last.search !== '' && wanted.startsWith(last.search);
     const pool = narrowing && last ? last.found : marks;
     const query = wantedOf(wanted);
-    const found = pool.filter((mark) => holds(mark, query));
+    const found = query.plain ? pool.filter((mark) => holds(mark, query)) : [...pool];
     last = { from: marks, search: wanted, found };
     return {
       placed: found.filter((mark) => !mark.changed),
