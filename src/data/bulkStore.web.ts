@@ -55,16 +55,23 @@ export function indexedDbBulkStore(): BulkStore {
     },
     async readAll(collection) {
       const prefix = `${checkName(collection)}/`;
-      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
       const transaction = (await db()).transaction(PARTS, 'readonly');
       const parts = transaction.objectStore(PARTS);
-      const keys = parts.getAllKeys(range);
-      const texts = parts.getAll(range);
-      await done(texts, transaction);
-      return keys.result.flatMap((key, i): [string, string][] => {
-        const text: unknown = texts.result[i];
-        return typeof text === 'string' ? [[String(key).slice(prefix.length), text]] : [];
-      });
+      const keys = parts.getAllKeys(IDBKeyRange.bound(prefix, `${prefix}\uffff`));
+      // One request per part in the same transaction: each text is taken out of the store in
+      // a task of its own, where one request for all of them would take megabytes in one.
+      const found: [string, string][] = [];
+      keys.onsuccess = () => {
+        for (const key of keys.result) {
+          const request = parts.get(key);
+          request.onsuccess = () => {
+            const text: unknown = request.result;
+            if (typeof text === 'string') found.push([String(key).slice(prefix.length), text]);
+          };
+        }
+      };
+      await done(keys, transaction);
+      return found;
     },
     async read(collection, part) {
       const text: unknown = await run('readonly', (store) => store.get(keyOf(collection, part)));
