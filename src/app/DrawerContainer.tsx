@@ -3,7 +3,7 @@ import {
   type DrawerContentComponentProps,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { findFocusedRoute, useNavigation, useNavigationState } from '@react-navigation/native';
+import { findFocusedRoute, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -27,15 +27,15 @@ const drawerOptions = { headerShown: false, swipeEnabled: true } as const;
 function useNotificationRouting() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const response = useTappedNotification();
-  const rootState = useNavigationState((state) => state);
 
+  // Runs for each new response (and on mount), reading the state then: following it here
+  // would draw the drawer and the home screen again at every step the reader takes.
   useEffect(() => {
-    const action = notificationAction(response, findFocusedRoute(rootState)?.name, DEFAULT_ACTION);
+    const current = findFocusedRoute(navigation.getState())?.name;
+    const action = notificationAction(response, current, DEFAULT_ACTION);
     if (!action) return;
     if (action.kind === 'open') void openExternal(action.url);
     else navigation.push(action.route, action.params);
-    // Runs for each new response (and on mount), not on every navigation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [response, navigation]);
 }
 
@@ -53,7 +53,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   return opened ? (
     <View ref={box} style={styles.fill} {...inertProps(!open)}>
       <Suspense fallback={null}>
-        <DrawerMenu {...props} />
+        <DrawerMenu navigation={props.navigation} />
       </Suspense>
     </View>
   ) : null;
@@ -62,9 +62,11 @@ function DrawerContent(props: DrawerContentComponentProps) {
 /** The home screen behind the open drawer takes no focus and no touches. */
 function DrawerHome() {
   const open = useDrawerStatus() === 'open';
+  // The same element each time: opening or closing the drawer does not draw the home screen again.
+  const [home] = useState(() => <HomeScreen />);
   return (
     <View style={styles.fill} {...inertProps(open)}>
-      <HomeScreen />
+      {home}
     </View>
   );
 }

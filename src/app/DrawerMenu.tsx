@@ -47,7 +47,10 @@ const MenuRow = memo(function MenuRow({
   );
 });
 
-export function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) {
+/** The menu; it takes only the drawer's navigation, so the drawer's moves do not redraw it. */
+export const DrawerMenu = memo(function DrawerMenu({
+  navigation: drawer,
+}: Pick<DrawerContentComponentProps, 'navigation'>) {
   const stack = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { theme, toggleMode } = useTheme();
   const { colors } = theme;
@@ -130,7 +133,7 @@ export function DrawerMenu({ navigation: drawer }: DrawerContentComponentProps) 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

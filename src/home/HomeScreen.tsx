@@ -143,14 +143,11 @@ export function HomeScreen() {
     if (!focused || nothingToShow || cardsDrawn) removeStartHome();
   }, [focused, nothingToShow, hasHomeData, newRelease]);
 
-  return (
-    <View
-      testID="home-screen"
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-    >
-      {/* A dialog over whatever screen is up: a first start at another address asks too. */}
-      {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
-      {seen ? (
+  // Drawn again only when what it shows changes: not when the drawer opens or closes, nor
+  // when another screen comes over this one.
+  const body = useMemo(
+    () =>
+      seen ? (
         <>
           <LazyImageViewer
             isVisible={viewer.isViewerVisible}
@@ -220,7 +217,43 @@ export function HomeScreen() {
             />
           </MainRegion>
         </>
-      ) : null}
+      ) : null,
+    [
+      seen,
+      viewer.isViewerVisible,
+      viewer.images,
+      viewer.index,
+      viewer.closeImageViewer,
+      store.bookmark?.data,
+      store.quote,
+      store.tags,
+      store.shop,
+      showStrips,
+      sections,
+      refreshing,
+      onRefresh,
+      nothingToShow,
+      connection.offline,
+      texts,
+      retry,
+      language,
+      openQuotes,
+      showBody,
+      newRelease,
+      hasHomeData,
+      openShop,
+      openPhoto,
+    ],
+  );
+
+  return (
+    <View
+      testID="home-screen"
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
+      {/* A dialog over whatever screen is up: a first start at another address asks too. */}
+      {showChooser ? <LanguageModal onLangPressed={hideChooser} /> : null}
+      {body}
     </View>
   );
 }
