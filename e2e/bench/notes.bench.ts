@@ -3,7 +3,9 @@
 // first rows, the longest main-thread task while it opens and after each keystroke of a search,
 // and the most rows mounted while scrolling. Prints one JSON object on stdout; progress goes to
 // stderr.
-import { chromium } from 'playwright-core';
+import { writeFile } from 'node:fs/promises';
+
+import { chromium, type CDPSession } from 'playwright-core';
 
 import { partName, partTexts } from '../../src/data/bulkParts';
 import { type Mark, MARK_COLORS, markId, parseMark } from '../../src/content/marks';
@@ -12,13 +14,16 @@ import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport } from '../support/webExport';
 import { logProfile, longTasksDuring, median, startProfile, watchLongTasks } from './mainThread';
 
-const RUNS = Number(process.env.BENCH_RUNS || 3);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
 const MARKS = Number(process.env.BENCH_MARKS || 10_000);
 const PARTS = 32;
 const CPU_SLOWDOWN = 4;
 const TIMEOUT = 120_000;
 const SEARCH = 'radha';
 const WARM_WAIT_MS = 5000;
+const TAP_MS = 80;
+// How long the reader looks at the open menu before the tap.
+const MENU_WAIT_MS = Number(process.env.BENCH_MENU_WAIT_MS ?? 500);
 
 const log = (line: string): void => void process.stderr.write(`${line}\n`);
 
@@ -51,6 +56,34 @@ function syntheticMarks(count: number): Mark[] {
 }
 
 const NOTE_ROWS = `document.querySelectorAll('[data-testid="notes-list"] [data-testid^="note-"][role="link"]').length`;
+
+/**
+ * Starts Chrome's trace of the page, with the JS sampler too when `samples` (which slows the
+ * page); the stop returns the trace's events, the sampler's profile as one more.
+ */
+async function startTrace(cdp: CDPSession, samples: boolean): Promise<() => Promise<unknown[]>> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (message) => void events.push(...message.value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute',
+    transferMode: 'ReportEvents',
+  });
+  if (samples) {
+    // Sampled finer than the trace's own sampler, on the trace's clock.
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
+  return async () => {
+    const profile = samples ? (await cdp.send('Profiler.stop')).profile : null;
+    const complete = new Promise<void>((resolve) =>
+      cdp.once('Tracing.tracingComplete', () => resolve()),
+    );
+    await cdp.send('Tracing.end');
+    await complete;
+    return profile ? [...events, { name: 'CpuProfile', ph: 'M', args: { profile } }] : events;
+  };
+}
 
 async function run(
   browser: Awaited<ReturnType<typeof chromium.launch>>,
@@ -85,15 +118,33 @@ async function run(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.getByTestId('header-menu').click();
     await page.getByTestId('drawer-entry-notes').waitFor();
+    // Playwright's own script in the page is set up by its first wait for a function: done
+    // here, so that its compiling is not counted as the app's.
+    await page.waitForFunction('true');
+    await page.waitForTimeout(MENU_WAIT_MS);
 
     await startProfile(cdp);
+    const trace = process.env.BENCH_TRACE
+      ? await startTrace(cdp, Boolean(process.env.BENCH_TRACE_SAMPLES))
+      : null;
     let firstRowsMs = 0;
     const openTasks = await longTasksDuring(page, async () => {
+      // A tap as a finger makes it, the press held a moment: Playwright's click sends the
+      // press and the release at once, which the slowed page takes in one task.
+      const box = await page.getByTestId('drawer-entry-notes').boundingBox();
+      if (!box) throw new Error('The drawer entry is not on the screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(TAP_MS);
       const start = (await page.evaluate('performance.now()')) as number;
-      await page.getByTestId('drawer-entry-notes').click();
+      await page.mouse.up();
       await page.waitForFunction(`${NOTE_ROWS} > 0`, null, { timeout: TIMEOUT, polling: 'raf' });
       firstRowsMs = Math.round(((await page.evaluate('performance.now()')) as number) - start);
     });
+    if (trace && process.env.BENCH_TRACE) {
+      await writeFile(process.env.BENCH_TRACE, JSON.stringify({ traceEvents: await trace() }));
+      log(`trace of the open written to ${process.env.BENCH_TRACE}`);
+    }
     await logProfile(cdp);
     const rowsAtOpen = (await page.evaluate(NOTE_ROWS)) as number;
     const mostRows = (await page.evaluate(`(async () => {
@@ -123,6 +174,7 @@ async function run(
     return {
       firstRowsMs,
       longestOpenTaskMs: Math.max(0, ...openTasks),
+      openTasksOver50Ms: openTasks.filter((task) => task > 50),
       rowsAtOpen,
       mostRows,
       perKeystroke,
@@ -132,10 +184,17 @@ async function run(
   }
 }
 
+const spread = (values: number[]) => ({
+  median: median(values),
+  min: Math.min(...values),
+  max: Math.max(...values),
+});
+
 async function main(): Promise<void> {
-  const appDir = await ensureAppExport(
-    process.argv.includes('--build') || process.env.E2E_BUILD === '1',
-  );
+  // BENCH_APP_DIR: the export to measure instead of dist/ (an earlier build, for a comparison).
+  const appDir =
+    process.env.BENCH_APP_DIR ||
+    (await ensureAppExport(process.argv.includes('--build') || process.env.E2E_BUILD === '1'));
   const marks = syntheticMarks(MARKS);
   const parts = partTexts(marks, { parts: PARTS, id: (mark) => mark.id, parse: parseMark });
   const bytes = parts.reduce((sum, text) => sum + new TextEncoder().encode(text).length, 0);
@@ -155,8 +214,8 @@ async function main(): Promise<void> {
       chromium: browser.version(),
       marks: MARKS,
       storedMB: Math.round(bytes / 1e5) / 10,
-      firstRowsMs: median(runs.map((entry) => entry.firstRowsMs)),
-      longestOpenTaskMs: Math.max(...runs.map((entry) => entry.longestOpenTaskMs)),
+      firstRowsMs: spread(runs.map((entry) => entry.firstRowsMs)),
+      longestOpenTaskMs: spread(runs.map((entry) => entry.longestOpenTaskMs)),
       rowsMountedAtOpen: Math.max(...runs.map((entry) => entry.rowsAtOpen)),
       mostRowsMountedScrolling: Math.max(...runs.map((entry) => entry.mostRows)),
       search: SEARCH,
