@@ -2,13 +2,14 @@ import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { CustomText } from '@/ui/CustomText';
 
 import { baseURL } from '@/data/config';
 import { useData } from '@/data/DataProvider';
+import { keptMarks } from '@/data/marks';
 import { useTexts } from '@/i18n/LanguageProvider';
 import { type MenuEntry, type MenuParams, visibleEntries } from './menu';
 import { openExternal } from '@/services/openExternal';
@@ -58,6 +59,9 @@ export const DrawerMenu = memo(function DrawerMenu({
   const { MenuDrawer } = useMenu();
   const texts = useTexts();
   const entries = useMemo(() => visibleEntries(MenuDrawer, Boolean(user?._id)), [MenuDrawer, user]);
+  // "My notes" is one tap away: its thousands of marks are read in slices while the reader
+  // looks through the menu, not after the tap.
+  useEffect(() => void keptMarks.load(), []);
 
   const onPress = useCallback(
     (entry: MenuEntry) => {
