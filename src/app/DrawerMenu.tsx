@@ -65,8 +65,8 @@ export const DrawerMenu = memo(function DrawerMenu({
 
   const onPress = useCallback(
     (entry: MenuEntry) => {
-      drawer.closeDrawer();
       if (entry.url) {
+        drawer.closeDrawer();
         void openExternal(entry.url);
         return;
       }
@@ -75,6 +75,9 @@ export const DrawerMenu = memo(function DrawerMenu({
         entry.route as RouteName,
         entry.navigationParams,
       );
+      // The menu closes beneath the new screen in a task of its own, so that the tap's task
+      // draws only that screen.
+      setTimeout(() => drawer.closeDrawer(), 0);
     },
     [drawer, stack],
   );
