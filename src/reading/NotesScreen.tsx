@@ -22,6 +22,8 @@ import { MarksFileButtons } from './MarksFileButtons';
 import { newestFirst, notesSearch, warmMarkKeys } from './notesList';
 import { useMarkDeletion } from './useMarkDeletion';
 
+const NO_MARKS: readonly Mark[] = [];
+
 /**
  * Every mark and note on this phone, newest first, with a search through
  * notes, passages and titles in any script; a mark opens its article at the
@@ -31,9 +33,13 @@ export function NotesScreen(_props: ScreenProps<'Notes'>) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const stored = useMarks();
   // The list of thousands of marks is drawn in a render that gives way to the page between
-  // rows, apart from the one that brings them in.
-  const marks = useDeferredValue(stored);
-  const loaded = useDeferredValue(useMarksLoaded());
+  // rows, apart from the one that brings them in; the screen's first render draws none, so
+  // that the tap's task holds only the screen itself.
+  const marks = useDeferredValue(stored, NO_MARKS);
+  const loaded = useDeferredValue(useMarksLoaded(), false);
+  // The tap's task draws only the screen's frame; its search and list come in the render
+  // that gives way to the page.
+  const drawn = useDeferredValue(true, false);
   const language = useLanguage();
   const texts = getTranslation(language);
   const { theme } = useTheme();
@@ -81,63 +87,65 @@ export function NotesScreen(_props: ScreenProps<'Notes'>) {
 
   return (
     <View testID="notes-screen" style={[local.screen, { backgroundColor: colors.background }]}>
-      <HeaderBar isBack title={texts.MY_NOTES} />
-      <MainRegion>
-        <View style={local.tools}>
-          <TextInput
-            testID="notes-search"
-            value={search}
-            onChangeText={setSearch}
-            placeholder={texts.SEARCH_NOTES}
-            placeholderTextColor={colors.subText}
-            accessibilityLabel={texts.SEARCH_NOTES}
-            style={[local.search, { color: colors.text, borderColor: colors.grey }]}
+      {drawn ? <HeaderBar isBack title={texts.MY_NOTES} /> : null}
+      {drawn ? (
+        <MainRegion>
+          <View style={local.tools}>
+            <TextInput
+              testID="notes-search"
+              value={search}
+              onChangeText={setSearch}
+              placeholder={texts.SEARCH_NOTES}
+              placeholderTextColor={colors.subText}
+              accessibilityLabel={texts.SEARCH_NOTES}
+              style={[local.search, { color: colors.text, borderColor: colors.grey }]}
+            />
+            <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
+          </View>
+          <SectionList
+            testID="notes-list"
+            sections={sections}
+            keyExtractor={(mark) => mark.id}
+            renderItem={renderItem}
+            renderSectionHeader={({ section }) =>
+              section.title ? <ListHeading title={section.title} /> : null
+            }
+            ListEmptyComponent={
+              loaded ? (
+                <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
+                  {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
+                </CustomText>
+              ) : (
+                <Spinner color={colors.primary} style={local.empty} />
+              )
+            }
+            stickySectionHeadersEnabled={false}
+            // A screenful first, then a few rows per task.
+            initialNumToRender={8}
+            maxToRenderPerBatch={4}
+            windowSize={5}
+            contentContainerStyle={local.listEnd}
           />
-          <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
-        </View>
-        <SectionList
-          testID="notes-list"
-          sections={sections}
-          keyExtractor={(mark) => mark.id}
-          renderItem={renderItem}
-          renderSectionHeader={({ section }) =>
-            section.title ? <ListHeading title={section.title} /> : null
-          }
-          ListEmptyComponent={
-            loaded ? (
-              <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
-                {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
-              </CustomText>
-            ) : (
-              <Spinner color={colors.primary} style={local.empty} />
-            )
-          }
-          stickySectionHeadersEnabled={false}
-          // A screenful first, then a few rows per task.
-          initialNumToRender={8}
-          maxToRenderPerBatch={4}
-          windowSize={5}
-          contentContainerStyle={local.listEnd}
-        />
-        {editing ? (
-          <MarkSheet
-            key={editing.id}
-            text={editing.text}
-            current={{ color: editing.color, note: editing.note }}
-            texts={texts}
-            onSave={(choice) => {
-              keptMarks.change([{ ...editing, ...choice, updatedAt: Date.now() }]);
-              setEditing(null);
-            }}
-            onDelete={() => {
-              remove(editing);
-              setEditing(null);
-            }}
-            onClose={() => setEditing(null)}
-          />
-        ) : null}
-        {bar}
-      </MainRegion>
+          {editing ? (
+            <MarkSheet
+              key={editing.id}
+              text={editing.text}
+              current={{ color: editing.color, note: editing.note }}
+              texts={texts}
+              onSave={(choice) => {
+                keptMarks.change([{ ...editing, ...choice, updatedAt: Date.now() }]);
+                setEditing(null);
+              }}
+              onDelete={() => {
+                remove(editing);
+                setEditing(null);
+              }}
+              onClose={() => setEditing(null)}
+            />
+          ) : null}
+          {bar}
+        </MainRegion>
+      ) : null}
     </View>
   );
 }
