@@ -16,6 +16,7 @@ import { openExternal } from '@/services/openExternal';
 import { useTheme } from '@/theme/ThemeProvider';
 import type { Palette } from '@/theme/theme';
 import type { RootStackParamList, RouteName } from './navigationTypes';
+import { screens } from './screens';
 import { useMenu } from './useMenu';
 
 const ROW_HEIGHT = 44;
@@ -59,9 +60,12 @@ export const DrawerMenu = memo(function DrawerMenu({
   const { MenuDrawer } = useMenu();
   const texts = useTexts();
   const entries = useMemo(() => visibleEntries(MenuDrawer, Boolean(user?._id)), [MenuDrawer, user]);
-  // "My notes" is one tap away: its thousands of marks are read in slices while the reader
-  // looks through the menu, not after the tap.
-  useEffect(() => void keptMarks.load(), []);
+  // "My notes" is one tap away: its code and its thousands of marks (in slices) are loaded
+  // while the reader looks through the menu, not in the tap's task.
+  useEffect(() => {
+    void screens.Notes.preload().catch(() => undefined);
+    void keptMarks.load();
+  }, []);
 
   const onPress = useCallback(
     (entry: MenuEntry) => {
