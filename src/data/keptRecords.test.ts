@@ -84,6 +84,8 @@ describe('kept records', () => {
     expect(second.get().length).toBeGreaterThan(0);
     expect(second.get().length).toBeLessThan(9);
     expect(readdirSync(join(root, 'notes-damaged'))).toEqual(['p1.json']);
+    // The part is written again with what was read; the folder goes only after that write.
+    await second.flushed();
   });
 
   it('goes on in memory and writes nothing when the store cannot be read', async () => {
