@@ -136,6 +136,14 @@ for (const mode of ['light', 'dark'] as const) {
         await note(address);
       }
 
+      // A save for offline: the places screen's control once saved, and the Settings list.
+      await openScreen(page, '/places', 'places-screen');
+      await page.getByTestId('places-save-save').last().click();
+      await expect(page.getByTestId('places-save-saved').last()).toBeVisible({ timeout: 30_000 });
+      await note('places saved for offline');
+      await openScreen(page, '/settings', 'settings-signout');
+      await note('settings with a save');
+
       expect(findings).toEqual({});
     });
   }
