@@ -15,7 +15,8 @@ import {
   type SaveStep,
 } from '@/content/offlineSave';
 import { pictureRules } from '@/content/images';
-import type { Article, Tag } from '@/content/records';
+import { isRecord } from '@/content/isRecord';
+import type { Article } from '@/content/records';
 
 import { bookSteps } from './bookSave';
 import { bulkStore } from './bulkStore';
@@ -35,8 +36,7 @@ import {
 import { defaultSortDirectionOnStart, defaultSortTypeOnStart, paging } from './paging';
 import { type PictureKeeper, PictureStorageError } from './pictureKeeper';
 import { placeSteps, storedPlaces } from './placesSave';
-import { DATA_SET_KEYS, isInitialData } from './revalidation';
-import { keyValue } from './storage';
+import { storedInitialData } from './queries/dataSets';
 
 /**
  * Why a save stands still: the room ran out, the store failed, the reader
@@ -422,16 +422,10 @@ export type SavedEntries = Awaited<ReturnType<OfflineLibrary['savedEntries']>>;
 
 /** The book's chapters, from the stored data set of tags. */
 async function chaptersOf(book: string): Promise<string[]> {
-  try {
-    const text = await keyValue.getItem(DATA_SET_KEYS.initial);
-    const set: unknown = text ? JSON.parse(text) : null;
-    if (!isInitialData(set)) return [];
-    return ((set as { tags: Tag[] }).tags ?? [])
-      .filter((tag) => sameId(tag.book_linked_id, book) && !sameId(tag.tag_id, book))
-      .flatMap((tag) => (tag.tag_id ? [tag.tag_id] : []));
-  } catch {
-    return [];
-  }
+  const set = await storedInitialData();
+  return (Array.isArray(set?.tags) ? set.tags : [])
+    .filter((tag) => isRecord(tag) && sameId(tag.book_linked_id, book) && !sameId(tag.tag_id, book))
+    .flatMap((tag) => (tag.tag_id ? [tag.tag_id] : []));
 }
 
 /** The pictures a book's list row and its article screen show, at the sizes they ask. */

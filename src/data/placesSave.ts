@@ -7,10 +7,8 @@ import { type PieceSource, savedPiece } from './bookSave';
 import { getJson, HttpError } from './fetchJson';
 import type { Performed } from './offlineSaver';
 import { albumPhotosKey, photoList } from './queries/albums';
-import { initialDataKey } from './queries/dataSets';
-import { initialStep, storedCopy } from './revalidation';
+import { storedInitialData } from './queries/dataSets';
 import { SETTINGS } from './settings';
-import { keyValue } from './storage';
 
 /** The places and the albums as the initial data set holds them. */
 export type PlacesAndAlbums = Pick<InitialData, 'places' | 'albums'>;
@@ -62,14 +60,7 @@ async function answerOf(url: string, signal?: AbortSignal): Promise<unknown> {
 }
 
 /** The stored initial data set's places and albums, as the places screens read them. */
-export async function storedPlaces(): Promise<PlacesAndAlbums | null> {
-  const step = initialStep(initialDataKey(), () => undefined);
-  try {
-    return storedCopy(step, await keyValue.getItem(step.dataKey)) as PlacesAndAlbums | null;
-  } catch {
-    return null;
-  }
-}
+export const storedPlaces: () => Promise<PlacesAndAlbums | null> = storedInitialData;
 
 /**
  * The save of the 84 Kos against the service, in a book's plan: its one list

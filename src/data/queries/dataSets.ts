@@ -36,6 +36,16 @@ export async function readStoredSetTexts(): Promise<StoredSetTexts | undefined> 
   }
 }
 
+/** The stored initial data set when it is there and of its shape; storage that fails reads as none. */
+export async function storedInitialData(): Promise<InitialData | null> {
+  const step = initialStep(initialDataKey(), () => undefined);
+  try {
+    return storedCopy(step, await keyValue.getItem(step.dataKey)) as InitialData | null;
+  } catch {
+    return null;
+  }
+}
+
 export const homeDataKey = (): string => api.homeData;
 export const initialDataKey = (): string => api.initialData;
 
