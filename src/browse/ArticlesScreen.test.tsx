@@ -8,11 +8,13 @@ import { paging, resetPagingDefaults, setPagingSort } from '@/data/paging';
 import { withStatus } from '@/test/mockService';
 import { type Answers, renderScreen } from '@/test/renderScreen';
 
+// One moment for every row: rows made a millisecond apart would sort by it, newest first.
+const CREATED = new Date(Date.now() - 3 * 86400_000).toISOString();
 const article = (n: number, extra: object = {}) => ({
   _id: `a${n}`,
   url: `slug-${n}`,
   type: [{ id: 'kelimal' }],
-  createdAt: new Date(Date.now() - 3 * 86400_000).toISOString(),
+  createdAt: CREATED,
   social: { verse: n },
   translation: [
     { title: `Verse ${n}`, summary: `Summary ${n}` },
