@@ -2,7 +2,8 @@
 // The web export: `expo export --platform web`, then the page (scripts/webPage.ts, made by
 // src/web/indexHtml.ts) in place of Expo's own, with the page's start that asks for the first
 // answers, the article screen's code and the header's logo before the app's script has run;
-// the scripts that run at start are marked for compiling as they arrive.
+// the scripts that run at start are marked for compiling as they arrive, and a service worker
+// keeps those scripts, compiled, for the starts that follow.
 // Usage: node scripts/export-web.mjs [outDir]   (default dist)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -17,20 +18,13 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // downloads, off the main thread, instead of compiling each one on its first call.
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n';
 
-// The packager's chunk of the modules that several lazy screens share: the page loads it at
-// start, but none of its modules runs before one of those screens opens.
-const SHARED_CHUNK = /\/__common-[^/]*\.js$/;
-
 /**
  * Marks the page's scripts that run at start (the packager's runtime and the app's entry) for
  * eager compilation; a source map beside one gets the added line. The shared chunk is left to
  * be compiled as its functions are first called: compiled whole, it would be written to the
  * code cache on the second start, in the start's own task, for nothing the first screen runs.
  */
-function markStartScripts(outDir, html) {
-  const loaded = [...html.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((match) => match[1]);
-  const scripts = loaded.filter((script) => !SHARED_CHUNK.test(script));
-  if (scripts.length === 0) throw new Error('index.html loads no script that runs at start');
+function markStartScripts(outDir, scripts) {
   for (const script of scripts) {
     const file = path.join(outDir, script);
     const code = readFileSync(file, 'utf8');
@@ -55,9 +49,15 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 const page = path.join(outDir, 'index.html');
 // tsx runs the page's TypeScript modules here, as it runs the other scripts.
 const { tsImport } = await import('tsx/esm/api');
-const { buildIndexHtml } = await tsImport('./webPage.ts', import.meta.url);
+const { buildIndexHtml, startScripts, writeStartScriptsWorker } = await tsImport(
+  './webPage.ts',
+  import.meta.url,
+);
 const html = await buildIndexHtml(bundle, outDir, readFileSync(page, 'utf8'));
 // The page as it is served: nothing changes it after this line.
 writeFileSync(page, html);
 console.log(`The page (${new TextEncoder().encode(html).length} bytes), its start included`);
-console.log(`Compiled as they arrive: ${markStartScripts(outDir, html).join(', ')}`);
+const scripts = markStartScripts(outDir, startScripts(html));
+console.log(`Compiled as they arrive: ${scripts.join(', ')}`);
+const worker = await writeStartScriptsWorker(bundle, outDir, scripts);
+console.log(`Kept by the service worker, in ${worker.cache}: ${worker.scripts.join(', ')}`);

@@ -1,14 +1,17 @@
 // The web page of an export: src/web/indexHtml.ts fills it from the export's files, the app's
 // texts, faces and settings, with the page's own script (src/web/pageStart.ts) bundled by esbuild.
 // scripts/export-web.mjs runs this after `expo export`.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { build } from 'esbuild';
 
+import { START_SCRIPTS_WORKER } from '../src/app/startScriptsWorker.web';
 import { cardWords, firstScreenFiles, indexHtml } from '../src/web/indexHtml';
 import { backArrow, faceFiles } from '../src/web/pageFonts';
 import type { PageSettings } from '../src/web/pageStart';
+import { START_CACHE_PREFIX, type StartScriptsSettings } from '../src/web/startScriptsWorker';
 
 const root = path.resolve(__dirname, '..');
 const CHUNKS = '_expo/static/js/web';
@@ -35,15 +38,26 @@ function onlyFile(outDir: string, dir: string, pattern: RegExp): string {
 /** esbuild's build, loaded by the caller: under tsx's loader esbuild does not find its binary. */
 export type Bundler = typeof build;
 
-/** The page's own script with its settings, as one script for the page. */
-export async function bundleStartScript(bundle: Bundler, settings: PageSettings): Promise<string> {
+// The packager's chunk of the modules that several lazy screens share: the page loads it at
+// start, but none of its modules runs before one of those screens opens.
+const SHARED_CHUNK = /\/__common-[^/]*\.js$/;
+
+/** The scripts of the page that run at start: the packager's runtime and the app's entry. */
+export function startScripts(html: string): string[] {
+  const loaded = [...html.matchAll(/<script src="(\/[^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = loaded.filter((script) => !SHARED_CHUNK.test(script));
+  if (scripts.length === 0) throw new Error('index.html loads no script that runs at start');
+  return scripts;
+}
+
+/** A script of src/web with everything it imports, as one minified script. */
+async function bundleScript(
+  bundle: Bundler,
+  contents: string,
+  sourcefile: string,
+): Promise<string> {
   const result = await bundle({
-    stdin: {
-      contents: `import { startPage } from './pageStart';\nstartPage(${JSON.stringify(settings)});\n`,
-      resolveDir: path.join(root, 'src/web'),
-      sourcefile: 'page.ts',
-      loader: 'ts',
-    },
+    stdin: { contents, resolveDir: path.join(root, 'src/web'), sourcefile, loader: 'ts' },
     bundle: true,
     write: false,
     format: 'iife',
@@ -56,6 +70,34 @@ export async function bundleStartScript(bundle: Bundler, settings: PageSettings)
     logLevel: 'silent',
   });
   return result.outputFiles[0].text.trimEnd();
+}
+
+/** The page's own script with its settings, as one script for the page. */
+export function bundleStartScript(bundle: Bundler, settings: PageSettings): Promise<string> {
+  const contents = `import { startPage } from './pageStart';\nstartPage(${JSON.stringify(settings)});\n`;
+  return bundleScript(bundle, contents, 'page.ts');
+}
+
+/**
+ * Writes the export's service worker, which keeps `scripts` (content-hashed paths) in a cache
+ * named after them: another export's worker is another file, which drops this one's cache.
+ */
+export async function writeStartScriptsWorker(
+  bundle: Bundler,
+  outDir: string,
+  scripts: string[],
+): Promise<StartScriptsSettings> {
+  const version = createHash('sha256').update(scripts.join('\n')).digest('hex').slice(0, 16);
+  const settings: StartScriptsSettings = { cache: `${START_CACHE_PREFIX}${version}`, scripts };
+  const contents = [
+    "import { routesByBrowser, startScriptsWorker, type WorkerScope } from './startScriptsWorker';",
+    `startScriptsWorker(self as unknown as WorkerScope, ${JSON.stringify(settings)}, routesByBrowser(self));`,
+  ].join('\n');
+  writeFileSync(
+    path.join(outDir, START_SCRIPTS_WORKER),
+    await bundleScript(bundle, contents, 'worker.ts'),
+  );
+  return settings;
 }
 
 /** What Expo's own page says: its language, title and the app's scripts in order. */

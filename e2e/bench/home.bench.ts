@@ -1,6 +1,6 @@
 // Start-up figures of the web app under a fourfold CPU slowdown, beside Expo's blank template.
 // Prints one JSON object on stdout; progress goes to stderr.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -12,6 +12,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { START_SCRIPTS_WORKER } from '../../src/app/startScriptsWorker.web';
 import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport, exportWeb } from '../support/webExport';
@@ -117,6 +118,7 @@ async function measuredLoad(
 async function appRun(
   browser: Browser,
   url: string,
+  worker: boolean,
 ): Promise<{ cold: Load; warm: Load; warmAgain: Load; offlineWarm: Load }> {
   const context = await browser.newContext(benchContext);
   try {
@@ -130,6 +132,8 @@ async function appRun(
       null,
       { timeout: LOAD_TIMEOUT, polling: 250 },
     );
+    // A returning reader comes back once the export's service worker has kept the start's scripts.
+    if (worker) await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     const warm = await measuredLoad(page, cdp, network, () =>
       page.reload({ timeout: LOAD_TIMEOUT }),
     );
@@ -255,7 +259,8 @@ async function main(): Promise<void> {
     cleanups.push(() => browser.close());
 
     // One unmeasured pass of each, so the first measured run does not pay for a cold service or disk.
-    for (const url of urls) await appRun(browser, url);
+    const workers = builds.map((dir) => existsSync(path.join(dir, START_SCRIPTS_WORKER)));
+    for (const [index, url] of urls.entries()) await appRun(browser, url, workers[index]);
     await blankRun(browser, blankServer.url);
 
     const loads: AppLoads[] = urls.map(() => ({
@@ -267,7 +272,7 @@ async function main(): Promise<void> {
     const blank: Load[] = [];
     for (let run = 1; run <= RUNS; run++) {
       for (const [index, url] of urls.entries()) {
-        const app = await appRun(browser, url);
+        const app = await appRun(browser, url, workers[index]);
         for (const kind of Object.keys(app) as (keyof AppLoads)[])
           loads[index][kind].push(app[kind]);
         log(

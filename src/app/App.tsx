@@ -17,6 +17,7 @@ import { ConnectionNoteBridge } from './ConnectionNoteBridge';
 import { GestureRoot } from './GestureRoot';
 import { StackNavigator } from './StackNavigator';
 import { removeStartHeader, removeStartHome } from './startHeader';
+import { registerStartScriptsWorker } from './startScriptsWorker';
 import { type StartSettings, takeStart } from './startSettings';
 import { startMetrics } from './windowMetrics';
 
@@ -46,6 +47,7 @@ export default function App() {
     // The saves a restart left unfinished go on once the first screen has settled; their
     // code is not part of the start.
     void afterStart()
+      .then(registerStartScriptsWorker)
       .then(() =>
         Promise.all([
           import('@/data/offlineLibrary'),
