@@ -35,8 +35,8 @@ import { SlicedList } from './SlicedList';
 const SETTLE_MS = 100;
 /** Partway through the pause: the text's local matches are found then, in a task of their own. */
 const LOOK_AHEAD_MS = 50;
-const ROWS_FIRST = 2;
-const ROWS_PER_SLICE = 2;
+const ROWS_FIRST = 1;
+const ROWS_PER_SLICE = 1;
 /** About a screenful and a half of rows. */
 const ROWS_AHEAD = 14;
 
@@ -153,6 +153,8 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   // Whether the field holds a text, and the text as it stood once the reader paused: the field
   // tells these, so that a key typed changes the screen only when one of them does.
   const [typed, setTyped] = useState(false);
+  // The rows that the field's first letter shows again are drawn after the key, not in it.
+  const onTyped = useCallback((now: boolean) => startTransition(() => setTyped(now)), []);
   const [settled, setSettled] = useState('');
   const [results, setResults] = useState<SearchResult[]>([]);
   const [noResult, setNoResult] = useState(false);
@@ -318,7 +320,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
           preloader()
         ) : (
           <SearchField
-            onTyped={setTyped}
+            onTyped={onTyped}
             onChange={lookUpAhead}
             onSettled={setSettled}
             onSubmit={submit}
