@@ -55,22 +55,27 @@ describe('Search', () => {
     expect(searches(service.requests)).toEqual([
       '/api/articles/search?text=%22raa%22&limit=50&skip=0',
     ]);
-    expect(rows()).toEqual([
-      { title: 'Raagas', label: 'Under Pages' },
-      { title: 'Raas Leela', label: 'Under Albums' },
-      { title: 'Raag Todi', label: 'Under Raags' },
-      { title: 'Raas in the grove', label: 'Kelimal' },
-    ]);
+    // The rows come a slice at a time.
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        { title: 'Raagas', label: 'Under Pages' },
+        { title: 'Raas Leela', label: 'Under Albums' },
+        { title: 'Raag Todi', label: 'Under Raags' },
+        { title: 'Raas in the grove', label: 'Kelimal' },
+      ]),
+    );
   });
 
   it('matches Hindi names exactly, and labels rows in Hindi', async () => {
     await openSearch({ ...base, '/api/articles/search': { data: [] } }, 1);
     fireEvent.changeText(screen.getByTestId('search-input'), 'राग');
     await waitFor(() => expect(screen.getByTestId('search-results')).toBeTruthy());
-    expect(rows()).toEqual([
-      { title: 'राग', label: '(पृष्ठों के अंतर्गत)' },
-      { title: 'राग तोड़ी', label: '(रागों के अंतर्गत)' },
-    ]);
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        { title: 'राग', label: '(पृष्ठों के अंतर्गत)' },
+        { title: 'राग तोड़ी', label: '(रागों के अंतर्गत)' },
+      ]),
+    );
   });
 
   it('says "Sorry, No Data Found." when nothing matches, and keeps saying it once cleared', async () => {
@@ -100,6 +105,29 @@ describe('Search', () => {
     await waitFor(() => expect(screen.getByTestId('search-results')).toBeTruthy());
     expect(rows()).toEqual([{ title: 'Sakhi', label: 'Under Glossaries' }]);
     expect(screen.queryByText(/Looks Like/)).toBeNull();
+  });
+
+  it('draws a screenful and a half of a long answer, and more as the reader scrolls to its end', async () => {
+    const articles = Array.from({ length: 40 }, (_, n) => ({
+      _id: `w${n}`,
+      type: [{ id: 'kelimal' }],
+      translation: [{ title: `Word ${n}` }, { title: `शब्द ${n}` }],
+    }));
+    await openSearch({ ...base, '/api/articles/search': { data: articles } });
+    fireEvent.changeText(screen.getByTestId('search-input'), 'word');
+    await waitFor(() => expect(rows()).toHaveLength(14));
+    // Drawn in slices up to the rows ahead, and no further until the reader scrolls.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(rows()).toHaveLength(14);
+    fireEvent.scroll(screen.getByTestId('search-results'), {
+      nativeEvent: {
+        contentOffset: { y: 600 },
+        layoutMeasurement: { height: 700 },
+        contentSize: { height: 1200 },
+      },
+    });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(14));
+    expect(rows()[14]).toEqual({ title: 'Word 14', label: 'Kelimal' });
   });
 
   it('opens a row where it leads, and submits the text to the full list', async () => {
