@@ -130,6 +130,40 @@ describe('Search', () => {
     expect(rows()[14]).toEqual({ title: 'Word 14', label: 'Kelimal' });
   });
 
+  it('gives the blocks of rows scrolled far out of view their height alone, and draws them again near it', async () => {
+    const articles = Array.from({ length: 40 }, (_, n) => ({
+      _id: `w${n}`,
+      type: [{ id: 'kelimal' }],
+      translation: [{ title: `Word ${n}` }, { title: `शब्द ${n}` }],
+    }));
+    await openSearch({ ...base, '/api/articles/search': { data: articles } });
+    fireEvent.changeText(screen.getByTestId('search-input'), 'word');
+    const scrollTo = (y: number, contentHeight: number) =>
+      fireEvent.scroll(screen.getByTestId('search-results'), {
+        nativeEvent: {
+          contentOffset: { y },
+          layoutMeasurement: { height: 100 },
+          contentSize: { height: contentHeight },
+        },
+      });
+    await waitFor(() => expect(rows()).toHaveLength(14));
+    scrollTo(700, 800);
+    await waitFor(() => expect(rows()).toHaveLength(28), { timeout: 3000 });
+    for (const block of screen.getAllByTestId('search-results-block'))
+      fireEvent(block, 'layout', { nativeEvent: { layout: { height: 600 } } });
+    // The first block ends more than two heights of the list above what is seen.
+    scrollTo(900, 5000);
+    await waitFor(() => expect(screen.queryByText('Word 0')).toBeNull());
+    expect(screen.getAllByTestId('search-results-space')).toHaveLength(1);
+    expect(screen.getByText('Word 10')).toBeTruthy();
+    expect(screen.getByText('Word 27')).toBeTruthy();
+    // Back at the top: the first block again, and the second, far below now, gives way.
+    scrollTo(0, 5000);
+    await waitFor(() => expect(screen.getByText('Word 0')).toBeTruthy());
+    expect(screen.queryByText('Word 15')).toBeNull();
+    expect(screen.getByText('Word 25')).toBeTruthy();
+  });
+
   it('opens a row where it leads, and submits the text to the full list', async () => {
     const { currentRoute } = await openSearch({
       ...base,
