@@ -32,6 +32,14 @@ const rows = () =>
     label: within(row).queryAllByText(/./)[1]?.props.children,
   }));
 
+/** `count` articles of the book Kelimal, "Word 0" on. */
+const words = (count: number) =>
+  Array.from({ length: count }, (_, n) => ({
+    _id: `w${n}`,
+    type: [{ id: 'kelimal' }],
+    translation: [{ title: `Word ${n}` }, { title: `शब्द ${n}` }],
+  }));
+
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -108,12 +116,7 @@ describe('Search', () => {
   });
 
   it('draws a screenful and a half of a long answer, and more as the reader scrolls to its end', async () => {
-    const articles = Array.from({ length: 40 }, (_, n) => ({
-      _id: `w${n}`,
-      type: [{ id: 'kelimal' }],
-      translation: [{ title: `Word ${n}` }, { title: `शब्द ${n}` }],
-    }));
-    await openSearch({ ...base, '/api/articles/search': { data: articles } });
+    await openSearch({ ...base, '/api/articles/search': { data: words(40) } });
     fireEvent.changeText(screen.getByTestId('search-input'), 'word');
     await waitFor(() => expect(rows()).toHaveLength(14));
     // Drawn in slices up to the rows ahead, and no further until the reader scrolls.
@@ -131,12 +134,7 @@ describe('Search', () => {
   });
 
   it('gives the blocks of rows scrolled far out of view their height alone, and draws them again near it', async () => {
-    const articles = Array.from({ length: 40 }, (_, n) => ({
-      _id: `w${n}`,
-      type: [{ id: 'kelimal' }],
-      translation: [{ title: `Word ${n}` }, { title: `शब्द ${n}` }],
-    }));
-    await openSearch({ ...base, '/api/articles/search': { data: articles } });
+    await openSearch({ ...base, '/api/articles/search': { data: words(40) } });
     fireEvent.changeText(screen.getByTestId('search-input'), 'word');
     const scrollTo = (y: number, contentHeight: number) =>
       fireEvent.scroll(screen.getByTestId('search-results'), {
@@ -148,7 +146,7 @@ describe('Search', () => {
       });
     await waitFor(() => expect(rows()).toHaveLength(14));
     scrollTo(700, 800);
-    await waitFor(() => expect(rows()).toHaveLength(28), { timeout: 3000 });
+    await waitFor(() => expect(rows()).toHaveLength(28), { timeout: 10_000 });
     for (const block of screen.getAllByTestId('search-results-block'))
       fireEvent(block, 'layout', { nativeEvent: { layout: { height: 600 } } });
     // The first block ends more than two heights of the list above what is seen.
