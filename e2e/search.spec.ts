@@ -69,6 +69,31 @@ test('"राधा" finds an article that names her in English only, and a plac
   await expect(shown(page, 'search-result-0')).toContainText('Under 84 Kos');
 });
 
+test('a long answer keeps only the rows near the view: rows scrolled far away go and come back', async ({
+  page,
+  request,
+}) => {
+  expect(await serviceHits(request, 'a'), 'the sample has 50 hits for it').toHaveLength(50);
+  await startInEnglish(page);
+  const results = shown(page, 'search-results');
+  const far = results.getByTestId('search-result-60');
+  await page.getByTestId('header-search').click();
+  await shown(page, 'search-input').fill('a');
+  await expect(results).toBeVisible();
+  await results.hover();
+  await expect(async () => {
+    if (!(await far.isVisible())) await page.mouse.wheel(0, 600);
+    await expect(far).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 30_000, intervals: [100] });
+  // The first block, far above, is a space of its height.
+  await expect(results.getByTestId('search-result-0')).toHaveCount(0);
+  await expect(results.getByTestId('search-results-space').first()).toBeAttached();
+  await results.evaluate((list) => list.scrollTo(0, 0));
+  await expect(results.getByTestId('search-result-0')).toBeVisible();
+  // A full block far below goes too; the last one, still growing, stays.
+  await expect(results.getByTestId('search-result-45')).toHaveCount(0);
+});
+
 /** The size the quote's prose is drawn at, in CSS pixels. */
 async function proseSize(page: Page): Promise<string> {
   const prose = shown(page, 'article-text').getByText(/^Sung together in samaj/);

@@ -32,6 +32,14 @@ const rows = () =>
     label: within(row).queryAllByText(/./)[1]?.props.children,
   }));
 
+/** `count` articles of the book Kelimal, "Word 0" on. */
+const words = (count: number) =>
+  Array.from({ length: count }, (_, n) => ({
+    _id: `w${n}`,
+    type: [{ id: 'kelimal' }],
+    translation: [{ title: `Word ${n}` }, { title: `शब्द ${n}` }],
+  }));
+
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,22 +63,27 @@ describe('Search', () => {
     expect(searches(service.requests)).toEqual([
       '/api/articles/search?text=%22raa%22&limit=50&skip=0',
     ]);
-    expect(rows()).toEqual([
-      { title: 'Raagas', label: 'Under Pages' },
-      { title: 'Raas Leela', label: 'Under Albums' },
-      { title: 'Raag Todi', label: 'Under Raags' },
-      { title: 'Raas in the grove', label: 'Kelimal' },
-    ]);
+    // The rows come a slice at a time.
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        { title: 'Raagas', label: 'Under Pages' },
+        { title: 'Raas Leela', label: 'Under Albums' },
+        { title: 'Raag Todi', label: 'Under Raags' },
+        { title: 'Raas in the grove', label: 'Kelimal' },
+      ]),
+    );
   });
 
   it('matches Hindi names exactly, and labels rows in Hindi', async () => {
     await openSearch({ ...base, '/api/articles/search': { data: [] } }, 1);
     fireEvent.changeText(screen.getByTestId('search-input'), 'राग');
     await waitFor(() => expect(screen.getByTestId('search-results')).toBeTruthy());
-    expect(rows()).toEqual([
-      { title: 'राग', label: '(पृष्ठों के अंतर्गत)' },
-      { title: 'राग तोड़ी', label: '(रागों के अंतर्गत)' },
-    ]);
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        { title: 'राग', label: '(पृष्ठों के अंतर्गत)' },
+        { title: 'राग तोड़ी', label: '(रागों के अंतर्गत)' },
+      ]),
+    );
   });
 
   it('says "Sorry, No Data Found." when nothing matches, and keeps saying it once cleared', async () => {
@@ -100,6 +113,53 @@ describe('Search', () => {
     await waitFor(() => expect(screen.getByTestId('search-results')).toBeTruthy());
     expect(rows()).toEqual([{ title: 'Sakhi', label: 'Under Glossaries' }]);
     expect(screen.queryByText(/Looks Like/)).toBeNull();
+  });
+
+  it('draws a screenful and a half of a long answer, and more as the reader scrolls to its end', async () => {
+    await openSearch({ ...base, '/api/articles/search': { data: words(40) } });
+    fireEvent.changeText(screen.getByTestId('search-input'), 'word');
+    await waitFor(() => expect(rows()).toHaveLength(14));
+    // Drawn in slices up to the rows ahead, and no further until the reader scrolls.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(rows()).toHaveLength(14);
+    fireEvent.scroll(screen.getByTestId('search-results'), {
+      nativeEvent: {
+        contentOffset: { y: 600 },
+        layoutMeasurement: { height: 700 },
+        contentSize: { height: 1200 },
+      },
+    });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(14));
+    expect(rows()[14]).toEqual({ title: 'Word 14', label: 'Kelimal' });
+  });
+
+  it('gives the blocks of rows scrolled far out of view their height alone, and draws them again near it', async () => {
+    await openSearch({ ...base, '/api/articles/search': { data: words(40) } });
+    fireEvent.changeText(screen.getByTestId('search-input'), 'word');
+    const scrollTo = (y: number, contentHeight: number) =>
+      fireEvent.scroll(screen.getByTestId('search-results'), {
+        nativeEvent: {
+          contentOffset: { y },
+          layoutMeasurement: { height: 100 },
+          contentSize: { height: contentHeight },
+        },
+      });
+    await waitFor(() => expect(rows()).toHaveLength(14));
+    scrollTo(700, 800);
+    await waitFor(() => expect(rows()).toHaveLength(28), { timeout: 10_000 });
+    for (const block of screen.getAllByTestId('search-results-block'))
+      fireEvent(block, 'layout', { nativeEvent: { layout: { height: 600 } } });
+    // The first block ends more than two heights of the list above what is seen.
+    scrollTo(900, 5000);
+    await waitFor(() => expect(screen.queryByText('Word 0')).toBeNull());
+    expect(screen.getAllByTestId('search-results-space')).toHaveLength(1);
+    expect(screen.getByText('Word 10')).toBeTruthy();
+    expect(screen.getByText('Word 27')).toBeTruthy();
+    // Back at the top: the first block again, and the second, far below now, gives way.
+    scrollTo(0, 5000);
+    await waitFor(() => expect(screen.getByText('Word 0')).toBeTruthy());
+    expect(screen.queryByText('Word 15')).toBeNull();
+    expect(screen.getByText('Word 25')).toBeTruthy();
   });
 
   it('opens a row where it leads, and submits the text to the full list', async () => {

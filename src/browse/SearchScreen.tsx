@@ -1,16 +1,7 @@
 import { SETTINGS } from '@/data/settings';
 import { Ionicons } from '@/ui/icons';
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
 import type { LanguageIndex, SearchResult, Tag } from '@/content/records';
@@ -39,13 +30,15 @@ import {
   searchResultImageId,
   searchResultTitle,
 } from './searchIndex';
-import { useDebounce } from './useDebounce';
+import { SlicedList } from './SlicedList';
 
 const SETTLE_MS = 100;
 /** Partway through the pause: the text's local matches are found then, in a task of their own. */
 const LOOK_AHEAD_MS = 50;
-const ROWS_FIRST = 4;
-const ROWS_PER_BATCH = 2;
+const ROWS_FIRST = 1;
+const ROWS_PER_SLICE = 1;
+/** About a screenful and a half of rows. */
+const ROWS_AHEAD = 14;
 
 type Navigation = ScreenProps<'Search'>['navigation'];
 
@@ -86,8 +79,6 @@ function run(navigation: Navigation, action: SearchAction) {
   else navigation.navigate(route, action.params as never);
 }
 
-const keyByPosition = (_result: SearchResult, index: number) => String(index);
-
 /**
  * The search field. It keeps its own text, so that a key typed draws nothing else: the screen
  * hears when the field gets or loses its text, and the text once the reader has paused.
@@ -106,20 +97,20 @@ const SearchField = memo(function SearchField({
 }) {
   const texts = useTexts();
   const colors = useColors();
-  const [text, setText] = useState('');
-  // Not deferred: a deferred value may pass over a settled text, and each one starts a round.
-  const settled = useDebounce(text, SETTLE_MS);
   const latest = useRef('');
-  useEffect(() => onSettled(settled), [settled, onSettled]);
+  // The pause is timed here, not by a state of the text: a key typed renders nothing.
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pause.current), []);
 
   const change = useCallback(
     (value: string) => {
       if ((value === '') !== (latest.current === '')) onTyped(value !== '');
       latest.current = value;
-      setText(value);
+      clearTimeout(pause.current);
+      pause.current = setTimeout(() => onSettled(value), SETTLE_MS);
       onChange(value);
     },
-    [onTyped, onChange],
+    [onTyped, onChange, onSettled],
   );
   const submit = useCallback(() => onSubmit(latest.current), [onSubmit]);
   // Nothing drawn here depends on the text, which the browser's field holds itself.
@@ -162,6 +153,8 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   // Whether the field holds a text, and the text as it stood once the reader paused: the field
   // tells these, so that a key typed changes the screen only when one of them does.
   const [typed, setTyped] = useState(false);
+  // The rows that the field's first letter shows again are drawn after the key, not in it.
+  const onTyped = useCallback((now: boolean) => startTransition(() => setTyped(now)), []);
   const [settled, setSettled] = useState('');
   const [results, setResults] = useState<SearchResult[]>([]);
   const [noResult, setNoResult] = useState(false);
@@ -283,13 +276,12 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     },
     [navigation],
   );
-  const renderItem = useCallback<ListRenderItem<SearchResult>>(
-    ({ item, index: position }) => (
-      <ResultRow result={item} index={position} language={language} tags={tags} onOpen={onOpen} />
+  const renderRow = useCallback(
+    (result: SearchResult, position: number) => (
+      <ResultRow result={result} index={position} language={language} tags={tags} onOpen={onOpen} />
     ),
     [language, tags, onOpen],
   );
-  const extraData = useMemo(() => ({ language, colors }), [language, colors]);
   const header = useMemo(
     () => <HeaderBar isBack title={texts.SEARCH} isSearch={false} />,
     [texts.SEARCH],
@@ -306,23 +298,18 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   const list = useMemo(
     () =>
       drawn === null ? null : (
-        <FlatList
+        <SlicedList
           testID="search-results"
           style={local.list}
           data={drawn}
-          renderItem={renderItem}
-          keyExtractor={keyByPosition}
-          extraData={extraData}
-          keyboardShouldPersistTaps="handled"
-          // A few rows first, then two at a time: each batch is drawn in one frame of its own.
-          initialNumToRender={ROWS_FIRST}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          // Half a screenful ahead: the rows further down come as the reader scrolls.
-          windowSize={2}
-          ListFooterComponent={genericFooter(colors.backgroundHeader, 50)}
+          renderRow={renderRow}
+          first={ROWS_FIRST}
+          perSlice={ROWS_PER_SLICE}
+          ahead={ROWS_AHEAD}
+          footer={genericFooter(colors.backgroundHeader, 50)}
         />
       ),
-    [drawn, renderItem, extraData, colors.backgroundHeader],
+    [drawn, renderRow, colors.backgroundHeader],
   );
 
   return (
@@ -333,7 +320,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
           preloader()
         ) : (
           <SearchField
-            onTyped={setTyped}
+            onTyped={onTyped}
             onChange={lookUpAhead}
             onSettled={setSettled}
             onSubmit={submit}
