@@ -30,16 +30,24 @@ const NO_MARKS: readonly Mark[] = [];
  * passage. Marks whose passage has changed are kept apart, never lost.
  */
 export function NotesScreen(_props: ScreenProps<'Notes'>) {
+  const { colors } = useTheme().theme;
+  // The tap's task draws only the screen's ground; its header, search and marks come in the
+  // render that gives way to the page.
+  const drawn = useDeferredValue(true, false);
+  return (
+    <View testID="notes-screen" style={[local.screen, { backgroundColor: colors.background }]}>
+      {drawn ? <NotesBody /> : null}
+    </View>
+  );
+}
+
+function NotesBody() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const stored = useMarks();
-  // The list of thousands of marks is drawn in a render that gives way to the page between
-  // rows, apart from the one that brings them in; the screen's first render draws none, so
-  // that the tap's task holds only the screen itself.
+  // Mounted in the render that gives way to the page, which draws the thousands of marks a
+  // few rows a task.
   const marks = useDeferredValue(stored, NO_MARKS);
   const loaded = useDeferredValue(useMarksLoaded(), false);
-  // The tap's task draws only the screen's frame; its search and list come in the render
-  // that gives way to the page.
-  const drawn = useDeferredValue(true, false);
   const language = useLanguage();
   const texts = getTranslation(language);
   const { theme } = useTheme();
@@ -86,67 +94,65 @@ export function NotesScreen(_props: ScreenProps<'Notes'>) {
   );
 
   return (
-    <View testID="notes-screen" style={[local.screen, { backgroundColor: colors.background }]}>
-      {drawn ? <HeaderBar isBack title={texts.MY_NOTES} /> : null}
-      {drawn ? (
-        <MainRegion>
-          <View style={local.tools}>
-            <TextInput
-              testID="notes-search"
-              value={search}
-              onChangeText={setSearch}
-              placeholder={texts.SEARCH_NOTES}
-              placeholderTextColor={colors.subText}
-              accessibilityLabel={texts.SEARCH_NOTES}
-              style={[local.search, { color: colors.text, borderColor: colors.grey }]}
-            />
-            <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
-          </View>
-          <SectionList
-            testID="notes-list"
-            sections={sections}
-            keyExtractor={(mark) => mark.id}
-            renderItem={renderItem}
-            renderSectionHeader={({ section }) =>
-              section.title ? <ListHeading title={section.title} /> : null
-            }
-            ListEmptyComponent={
-              loaded ? (
-                <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
-                  {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
-                </CustomText>
-              ) : (
-                <Spinner color={colors.primary} style={local.empty} />
-              )
-            }
-            stickySectionHeadersEnabled={false}
-            // A screenful first, then a few rows per task.
-            initialNumToRender={8}
-            maxToRenderPerBatch={4}
-            windowSize={5}
-            contentContainerStyle={local.listEnd}
+    <>
+      <HeaderBar isBack title={texts.MY_NOTES} />
+      <MainRegion>
+        <View style={local.tools}>
+          <TextInput
+            testID="notes-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder={texts.SEARCH_NOTES}
+            placeholderTextColor={colors.subText}
+            accessibilityLabel={texts.SEARCH_NOTES}
+            style={[local.search, { color: colors.text, borderColor: colors.grey }]}
           />
-          {editing ? (
-            <MarkSheet
-              key={editing.id}
-              text={editing.text}
-              current={{ color: editing.color, note: editing.note }}
-              texts={texts}
-              onSave={(choice) => {
-                keptMarks.change([{ ...editing, ...choice, updatedAt: Date.now() }]);
-                setEditing(null);
-              }}
-              onDelete={() => {
-                remove(editing);
-                setEditing(null);
-              }}
-              onClose={() => setEditing(null)}
-            />
-          ) : null}
-          {bar}
-        </MainRegion>
-      ) : null}
-    </View>
+          <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
+        </View>
+        <SectionList
+          testID="notes-list"
+          sections={sections}
+          keyExtractor={(mark) => mark.id}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) =>
+            section.title ? <ListHeading title={section.title} /> : null
+          }
+          ListEmptyComponent={
+            loaded ? (
+              <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
+                {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
+              </CustomText>
+            ) : (
+              <Spinner color={colors.primary} style={local.empty} />
+            )
+          }
+          stickySectionHeadersEnabled={false}
+          // A screenful first, then a few rows per task.
+          initialNumToRender={8}
+          maxToRenderPerBatch={4}
+          windowSize={5}
+          contentContainerStyle={local.listEnd}
+        />
+        {editing ? (
+          <MarkSheet
+            key={editing.id}
+            text={editing.text}
+            current={{ color: editing.color, note: editing.note }}
+            texts={texts}
+            onSave={(choice) => {
+              keptMarks.change([{ ...editing, ...choice, updatedAt: Date.now() }]);
+              setEditing(null);
+            }}
+            onDelete={() => {
+              remove(editing);
+              setEditing(null);
+            }}
+            onClose={() => setEditing(null)}
+          />
+        ) : null}
+        {bar}
+      </MainRegion>
+    </>
   );
 }
 
