@@ -19,10 +19,14 @@ import { ListHeading } from './ListHeading';
 import { MarkSheet } from './MarkSheet';
 import { NoteRow } from './NoteRow';
 import { MarksFileButtons } from './MarksFileButtons';
-import { newestFirst, notesSearch, warmMarkKeys } from './notesList';
+import { newestFirst, notesSearch, prepareNotes, warmMarkKeys } from './notesList';
 import { useMarkDeletion } from './useMarkDeletion';
 
 const NO_MARKS: readonly Mark[] = [];
+
+// This code is loaded before the screen first opens (the menu loads it, and the marks beside
+// it): the marks are then sorted in a task of their own, not in the screen's first drawing.
+void keptMarks.load().then(() => setTimeout(() => prepareNotes(keptMarks.get()), 0));
 
 /**
  * Every mark and note on this phone, newest first, with a search through
