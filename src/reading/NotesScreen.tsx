@@ -131,9 +131,10 @@ function NotesBody() {
             )
           }
           stickySectionHeadersEnabled={false}
-          // A screenful first, then a few rows per task.
-          initialNumToRender={8}
-          maxToRenderPerBatch={4}
+          // A phone's screenful first (rows without a note are the shortest), then two rows
+          // a task: each batch is drawn and laid out in one go.
+          initialNumToRender={6}
+          maxToRenderPerBatch={2}
           windowSize={5}
           contentContainerStyle={local.listEnd}
         />
