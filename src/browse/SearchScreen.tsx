@@ -27,6 +27,7 @@ import { MainRegion } from '@/ui/MainRegion';
 import { Item } from '@/ui/Item';
 import { msgs } from '@/ui/msgs';
 import { useToast } from '@/ui/toast/useToast';
+import { useSettledText } from '@/ui/useDebounce';
 
 import { readArticlePage } from './articleList';
 import { savedArticlesMatching } from './keptSearch';
@@ -39,7 +40,6 @@ import {
   searchResultImageId,
   searchResultTitle,
 } from './searchIndex';
-import { useDebounce } from './useDebounce';
 
 const SETTLE_MS = 100;
 /** Partway through the pause: the text's local matches are found then, in a task of their own. */
@@ -106,11 +106,9 @@ const SearchField = memo(function SearchField({
 }) {
   const texts = useTexts();
   const colors = useColors();
-  const [text, setText] = useState('');
   // Not deferred: a deferred value may pass over a settled text, and each one starts a round.
-  const settled = useDebounce(text, SETTLE_MS);
+  const setText = useSettledText(onSettled, SETTLE_MS);
   const latest = useRef('');
-  useEffect(() => onSettled(settled), [settled, onSettled]);
 
   const change = useCallback(
     (value: string) => {
@@ -119,7 +117,7 @@ const SearchField = memo(function SearchField({
       setText(value);
       onChange(value);
     },
-    [onTyped, onChange],
+    [onTyped, onChange, setText],
   );
   const submit = useCallback(() => onSubmit(latest.current), [onSubmit]);
   // Nothing drawn here depends on the text, which the browser's field holds itself.
