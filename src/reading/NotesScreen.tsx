@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
@@ -8,12 +8,14 @@ import type { Mark } from '@/content/marks';
 import { keptMarks, useMarks, useMarksLoaded } from '@/data/marks';
 import { dateText } from '@/i18n/dateText';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { getTranslation } from '@/i18n/texts';
+import { getTranslation, type Texts } from '@/i18n/texts';
 import { useTheme } from '@/theme/ThemeProvider';
+import type { Palette } from '@/theme/theme';
 import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { MainRegion } from '@/ui/MainRegion';
 import { Spinner } from '@/ui/Spinner';
+import { useSettledText } from '@/ui/useDebounce';
 
 import { ListHeading } from './ListHeading';
 import { MarkSheet } from './MarkSheet';
@@ -23,6 +25,8 @@ import { newestFirst, notesSearch, prepareNotes, warmMarkKeys } from './notesLis
 import { useMarkDeletion } from './useMarkDeletion';
 
 const NO_MARKS: readonly Mark[] = [];
+/** The pause in typing after which the list follows the search. */
+const SETTLE_MS = 150;
 
 // This code is loaded before the screen first opens (the menu loads it, and the marks beside
 // it): the marks are then sorted in a task of their own, not in the screen's first drawing.
@@ -45,6 +49,32 @@ export function NotesScreen(_props: ScreenProps<'Notes'>) {
   );
 }
 
+/**
+ * The search field holds its own text, so that a key typed draws nothing else: the list
+ * follows the text once the reader has paused.
+ */
+const NotesSearch = memo(function NotesSearch({
+  onSettled,
+  texts,
+  colors,
+}: {
+  onSettled: (text: string) => void;
+  texts: Texts;
+  colors: Palette;
+}) {
+  const change = useSettledText(onSettled, SETTLE_MS);
+  return (
+    <TextInput
+      testID="notes-search"
+      onChangeText={change}
+      placeholder={texts.SEARCH_NOTES}
+      placeholderTextColor={colors.subText}
+      accessibilityLabel={texts.SEARCH_NOTES}
+      style={[local.search, { color: colors.text, borderColor: colors.grey }]}
+    />
+  );
+});
+
 function NotesBody() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const stored = useMarks();
@@ -56,6 +86,7 @@ function NotesBody() {
   const texts = getTranslation(language);
   const { theme } = useTheme();
   const { colors } = theme;
+  // The search as it stood when the reader paused; the list drawn for it gives way to the page.
   const [search, setSearch] = useState('');
   const wanted = useDeferredValue(search);
   const [editing, setEditing] = useState<Mark | null>(null);
@@ -102,15 +133,7 @@ function NotesBody() {
       <HeaderBar isBack title={texts.MY_NOTES} />
       <MainRegion>
         <View style={local.tools}>
-          <TextInput
-            testID="notes-search"
-            value={search}
-            onChangeText={setSearch}
-            placeholder={texts.SEARCH_NOTES}
-            placeholderTextColor={colors.subText}
-            accessibilityLabel={texts.SEARCH_NOTES}
-            style={[local.search, { color: colors.text, borderColor: colors.grey }]}
-          />
+          <NotesSearch onSettled={setSearch} texts={texts} colors={colors} />
           <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
         </View>
         <SectionList
