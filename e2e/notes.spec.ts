@@ -61,7 +61,9 @@ test('marks and notes stay across a reload, and My notes finds them in either sc
   await expect(rows.first()).toContainText(NOTE);
   // The Hindi mark opens its article, read in Hindi, at the passage outlined for a moment.
   await shown(page, 'notes-search').fill('की सेवा');
+  // The list follows the search once the typing pauses: until then it shows the last one's row.
   await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('ललिता सखी की सेवा');
   await rows.first().click();
   await expect(page).toHaveURL(/\/articles\//);
   const passage = shown(page, 'passage-0');

@@ -74,14 +74,16 @@ export const DrawerMenu = memo(function DrawerMenu({
         void openExternal(entry.url);
         return;
       }
-      // Entry routes come from the fixed menu table, whose in-app routes are stack routes.
-      (stack.navigate as (route: RouteName, params?: MenuParams) => void)(
-        entry.route as RouteName,
-        entry.navigationParams,
-      );
-      // The menu closes beneath the new screen in a task of its own, so that the tap's task
-      // draws only that screen.
-      setTimeout(() => drawer.closeDrawer(), 0);
+      // The tap's task holds only the browser's handling of it: the new screen is drawn in a
+      // task of its own, and the menu closes beneath it in the next.
+      setTimeout(() => {
+        // Entry routes come from the fixed menu table, whose in-app routes are stack routes.
+        (stack.navigate as (route: RouteName, params?: MenuParams) => void)(
+          entry.route as RouteName,
+          entry.navigationParams,
+        );
+        setTimeout(() => drawer.closeDrawer(), 0);
+      }, 0);
     },
     [drawer, stack],
   );

@@ -5,7 +5,7 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentProps, useMemo } from 'react';
+import { type ComponentProps, memo, useMemo } from 'react';
 
 import { useLanguage } from '@/i18n/LanguageProvider';
 import { useTheme } from '@/theme/ThemeProvider';
@@ -22,6 +22,13 @@ const screenOptions = { headerShown: false, freezeOnBlur: true } as const;
 
 // The navigator calls the layout as a function: the gate's hooks go in a component of their own.
 const gatedLayout = (props: ComponentProps<typeof SignInGate>) => <SignInGate {...props} />;
+
+// A step of the stack draws the navigator's scene of every route again: a screen whose route
+// has not changed is not drawn again with it (in the browser, the home screen and the menu
+// beneath a screen opened from the menu).
+const stackScreens = (Object.keys(screens) as (keyof typeof screens)[]).map(
+  (name) => [name, memo(screens[name])] as const,
+);
 
 // In the browser the tab shows the app's name, not the route's.
 const documentTitle = { formatter: () => 'Niraveli' };
@@ -59,8 +66,8 @@ export function StackNavigator() {
         screenOptions={screenOptions}
         screenLayout={gatedLayout}
       >
-        {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name]} />
+        {stackScreens.map(([name, screen]) => (
+          <Stack.Screen key={name} name={name} component={screen} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

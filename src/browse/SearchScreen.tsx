@@ -18,6 +18,7 @@ import { MainRegion } from '@/ui/MainRegion';
 import { Item } from '@/ui/Item';
 import { msgs } from '@/ui/msgs';
 import { useToast } from '@/ui/toast/useToast';
+import { useSettledText } from '@/ui/useDebounce';
 
 import { readArticlePage } from './articleList';
 import { savedArticlesMatching } from './keptSearch';
@@ -97,20 +98,18 @@ const SearchField = memo(function SearchField({
 }) {
   const texts = useTexts();
   const colors = useColors();
+  // Not deferred: a deferred value may pass over a settled text, and each one starts a round.
+  const setText = useSettledText(onSettled, SETTLE_MS);
   const latest = useRef('');
-  // The pause is timed here, not by a state of the text: a key typed renders nothing.
-  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pause.current), []);
 
   const change = useCallback(
     (value: string) => {
       if ((value === '') !== (latest.current === '')) onTyped(value !== '');
       latest.current = value;
-      clearTimeout(pause.current);
-      pause.current = setTimeout(() => onSettled(value), SETTLE_MS);
+      setText(value);
       onChange(value);
     },
-    [onTyped, onChange, onSettled],
+    [onTyped, onChange, setText],
   );
   const submit = useCallback(() => onSubmit(latest.current), [onSubmit]);
   // Nothing drawn here depends on the text, which the browser's field holds itself.

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
@@ -8,21 +8,29 @@ import type { Mark } from '@/content/marks';
 import { keptMarks, useMarks, useMarksLoaded } from '@/data/marks';
 import { dateText } from '@/i18n/dateText';
 import { useLanguage } from '@/i18n/LanguageProvider';
-import { getTranslation } from '@/i18n/texts';
+import { getTranslation, type Texts } from '@/i18n/texts';
 import { useTheme } from '@/theme/ThemeProvider';
+import type { Palette } from '@/theme/theme';
 import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
 import { MainRegion } from '@/ui/MainRegion';
 import { Spinner } from '@/ui/Spinner';
+import { useSettledText } from '@/ui/useDebounce';
 
 import { ListHeading } from './ListHeading';
 import { MarkSheet } from './MarkSheet';
 import { NoteRow } from './NoteRow';
 import { MarksFileButtons } from './MarksFileButtons';
-import { newestFirst, notesSearch, warmMarkKeys } from './notesList';
+import { newestFirst, notesSearch, prepareNotes, warmMarkKeys } from './notesList';
 import { useMarkDeletion } from './useMarkDeletion';
 
 const NO_MARKS: readonly Mark[] = [];
+/** The pause in typing after which the list follows the search. */
+const SETTLE_MS = 150;
+
+// This code is loaded before the screen first opens (the menu loads it, and the marks beside
+// it): the marks are then sorted in a task of their own, not in the screen's first drawing.
+void keptMarks.load().then(() => setTimeout(() => prepareNotes(keptMarks.get()), 0));
 
 /**
  * Every mark and note on this phone, newest first, with a search through
@@ -30,20 +38,55 @@ const NO_MARKS: readonly Mark[] = [];
  * passage. Marks whose passage has changed are kept apart, never lost.
  */
 export function NotesScreen(_props: ScreenProps<'Notes'>) {
+  const { colors } = useTheme().theme;
+  // The tap's task draws only the screen's ground; its header, search and marks come in the
+  // render that gives way to the page.
+  const drawn = useDeferredValue(true, false);
+  return (
+    <View testID="notes-screen" style={[local.screen, { backgroundColor: colors.background }]}>
+      {drawn ? <NotesBody /> : null}
+    </View>
+  );
+}
+
+/**
+ * The search field holds its own text, so that a key typed draws nothing else: the list
+ * follows the text once the reader has paused.
+ */
+const NotesSearch = memo(function NotesSearch({
+  onSettled,
+  texts,
+  colors,
+}: {
+  onSettled: (text: string) => void;
+  texts: Texts;
+  colors: Palette;
+}) {
+  const change = useSettledText(onSettled, SETTLE_MS);
+  return (
+    <TextInput
+      testID="notes-search"
+      onChangeText={change}
+      placeholder={texts.SEARCH_NOTES}
+      placeholderTextColor={colors.subText}
+      accessibilityLabel={texts.SEARCH_NOTES}
+      style={[local.search, { color: colors.text, borderColor: colors.grey }]}
+    />
+  );
+});
+
+function NotesBody() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const stored = useMarks();
-  // The list of thousands of marks is drawn in a render that gives way to the page between
-  // rows, apart from the one that brings them in; the screen's first render draws none, so
-  // that the tap's task holds only the screen itself.
+  // Mounted in the render that gives way to the page, which draws the thousands of marks a
+  // few rows a task.
   const marks = useDeferredValue(stored, NO_MARKS);
   const loaded = useDeferredValue(useMarksLoaded(), false);
-  // The tap's task draws only the screen's frame; its search and list come in the render
-  // that gives way to the page.
-  const drawn = useDeferredValue(true, false);
   const language = useLanguage();
   const texts = getTranslation(language);
   const { theme } = useTheme();
   const { colors } = theme;
+  // The search as it stood when the reader paused; the list drawn for it gives way to the page.
   const [search, setSearch] = useState('');
   const wanted = useDeferredValue(search);
   const [editing, setEditing] = useState<Mark | null>(null);
@@ -86,67 +129,58 @@ export function NotesScreen(_props: ScreenProps<'Notes'>) {
   );
 
   return (
-    <View testID="notes-screen" style={[local.screen, { backgroundColor: colors.background }]}>
-      {drawn ? <HeaderBar isBack title={texts.MY_NOTES} /> : null}
-      {drawn ? (
-        <MainRegion>
-          <View style={local.tools}>
-            <TextInput
-              testID="notes-search"
-              value={search}
-              onChangeText={setSearch}
-              placeholder={texts.SEARCH_NOTES}
-              placeholderTextColor={colors.subText}
-              accessibilityLabel={texts.SEARCH_NOTES}
-              style={[local.search, { color: colors.text, borderColor: colors.grey }]}
-            />
-            <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
-          </View>
-          <SectionList
-            testID="notes-list"
-            sections={sections}
-            keyExtractor={(mark) => mark.id}
-            renderItem={renderItem}
-            renderSectionHeader={({ section }) =>
-              section.title ? <ListHeading title={section.title} /> : null
-            }
-            ListEmptyComponent={
-              loaded ? (
-                <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
-                  {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
-                </CustomText>
-              ) : (
-                <Spinner color={colors.primary} style={local.empty} />
-              )
-            }
-            stickySectionHeadersEnabled={false}
-            // A screenful first, then a few rows per task.
-            initialNumToRender={8}
-            maxToRenderPerBatch={4}
-            windowSize={5}
-            contentContainerStyle={local.listEnd}
+    <>
+      <HeaderBar isBack title={texts.MY_NOTES} />
+      <MainRegion>
+        <View style={local.tools}>
+          <NotesSearch onSettled={setSearch} texts={texts} colors={colors} />
+          <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
+        </View>
+        <SectionList
+          testID="notes-list"
+          sections={sections}
+          keyExtractor={(mark) => mark.id}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) =>
+            section.title ? <ListHeading title={section.title} /> : null
+          }
+          ListEmptyComponent={
+            loaded ? (
+              <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
+                {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
+              </CustomText>
+            ) : (
+              <Spinner color={colors.primary} style={local.empty} />
+            )
+          }
+          stickySectionHeadersEnabled={false}
+          // A phone's screenful first (rows without a note are the shortest), then two rows
+          // a task: each batch is drawn and laid out in one go.
+          initialNumToRender={6}
+          maxToRenderPerBatch={2}
+          windowSize={5}
+          contentContainerStyle={local.listEnd}
+        />
+        {editing ? (
+          <MarkSheet
+            key={editing.id}
+            text={editing.text}
+            current={{ color: editing.color, note: editing.note }}
+            texts={texts}
+            onSave={(choice) => {
+              keptMarks.change([{ ...editing, ...choice, updatedAt: Date.now() }]);
+              setEditing(null);
+            }}
+            onDelete={() => {
+              remove(editing);
+              setEditing(null);
+            }}
+            onClose={() => setEditing(null)}
           />
-          {editing ? (
-            <MarkSheet
-              key={editing.id}
-              text={editing.text}
-              current={{ color: editing.color, note: editing.note }}
-              texts={texts}
-              onSave={(choice) => {
-                keptMarks.change([{ ...editing, ...choice, updatedAt: Date.now() }]);
-                setEditing(null);
-              }}
-              onDelete={() => {
-                remove(editing);
-                setEditing(null);
-              }}
-              onClose={() => setEditing(null)}
-            />
-          ) : null}
-          {bar}
-        </MainRegion>
-      ) : null}
-    </View>
+        ) : null}
+        {bar}
+      </MainRegion>
+    </>
   );
 }
 

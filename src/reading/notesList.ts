@@ -34,8 +34,11 @@ function holds(mark: Mark, wanted: Wanted): boolean {
 /** Whether a mark's note, passage or article title holds the search, in any script. */
 export const markHolds = (mark: Mark, search: string) => holds(mark, wantedOf(search));
 
-/** Marks folded per slice of work while the reader has not searched yet. */
-const WARM_SLICE = 80;
+/**
+ * How long one slice of folding runs while the reader has not searched yet: the first slice
+ * also loads and compiles the folding, which makes a count of marks a poor measure.
+ */
+const WARM_SLICE_MS = 8;
 /** The list is drawn first: folding starts this long after the marks arrive. */
 const WARM_AFTER_MS = 700;
 
@@ -47,16 +50,45 @@ export function warmMarkKeys(marks: readonly Mark[]): () => void {
   let at = 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const step = () => {
-    const end = Math.min(at + WARM_SLICE, marks.length);
-    for (; at < end; at++) keyOf(marks[at]);
+    const until = Date.now() + WARM_SLICE_MS;
+    while (at < marks.length && Date.now() < until) keyOf(marks[at++]);
     if (at < marks.length) timer = setTimeout(step, 0);
   };
   timer = setTimeout(step, WARM_AFTER_MS);
   return () => clearTimeout(timer);
 }
 
+// The marks' list is replaced on each change: its order and its two sections, once found, are
+// kept with it.
+const sortedOf = new WeakMap<readonly Mark[], readonly Mark[]>();
+const sectionsOf = new WeakMap<readonly Mark[], { placed: Mark[]; changed: Mark[] }>();
+
 /** Newest edit first, which every list of "My notes" keeps. */
-export const newestFirst = (marks: readonly Mark[]) => [...marks].sort(byNewest);
+export function newestFirst(marks: readonly Mark[]): readonly Mark[] {
+  let sorted = sortedOf.get(marks);
+  if (!sorted) {
+    sorted = [...marks].sort(byNewest);
+    sortedOf.set(marks, sorted);
+  }
+  return sorted;
+}
+
+/** The marks on their passages, and apart those whose passage has changed, in the order given. */
+function sectionsFor(marks: readonly Mark[]) {
+  let sections = sectionsOf.get(marks);
+  if (!sections) {
+    sections = { placed: [], changed: [] };
+    for (const mark of marks) (mark.changed ? sections.changed : sections.placed).push(mark);
+    sectionsOf.set(marks, sections);
+  }
+  return sections;
+}
+
+/**
+ * Sorts the marks and finds the sections that "My notes" opens with, so that a screen opened
+ * later only draws them.
+ */
+export const prepareNotes = (marks: readonly Mark[]) => void sectionsFor(newestFirst(marks));
 
 /**
  * The marks of "My notes" that the search finds, in the order given (newest
@@ -65,19 +97,16 @@ export const newestFirst = (marks: readonly Mark[]) => [...marks].sort(byNewest)
  * through what the last one found.
  */
 export function notesSearch() {
-  let last: { from: readonly Mark[]; search: string; found: Mark[] } | null = null;
+  let last: { from: readonly Mark[]; search: string; found: readonly Mark[] } | null = null;
   return (marks: readonly Mark[], search: string) => {
     const wanted = search.trim();
     const narrowing =
       last !== null && last.from === marks && last.search !== '' && wanted.startsWith(last.search);
     const pool = narrowing && last ? last.found : marks;
     const query = wantedOf(wanted);
-    const found = query.plain ? pool.filter((mark) => holds(mark, query)) : [...pool];
+    const found = query.plain ? pool.filter((mark) => holds(mark, query)) : pool;
     last = { from: marks, search: wanted, found };
-    return {
-      placed: found.filter((mark) => !mark.changed),
-      changed: found.filter((mark) => mark.changed),
-    };
+    return sectionsFor(found);
   };
 }
 
