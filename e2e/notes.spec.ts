@@ -50,12 +50,13 @@ test('marks and notes stay across a reload, and My notes finds them in either sc
   await shown(page, 'notes-search').fill('lalita');
   // Latin finds the Hindi passage and the English one.
   await expect(rows).toHaveCount(2);
+  // Nothing found in between, so the next rows are the next search's own.
+  await shown(page, 'notes-search').fill('zzzz');
+  await expect(shown(page, 'notes-empty')).toHaveText(displayHindi.NO_NOTES_FOUND);
   // And Devanagari finds the English passage beside the Hindi one.
   await shown(page, 'notes-search').fill('ललिता');
   await expect(rows).toHaveCount(2);
   await expect(rows.filter({ hasText: 'Lalita her sakhi' })).toHaveCount(1);
-  await shown(page, 'notes-search').fill('zzzz');
-  await expect(shown(page, 'notes-empty')).toHaveText(displayHindi.NO_NOTES_FOUND);
   await shown(page, 'notes-search').fill('couple');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText(NOTE);
