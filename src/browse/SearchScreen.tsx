@@ -99,17 +99,17 @@ const SearchField = memo(function SearchField({
   const texts = useTexts();
   const colors = useColors();
   // Not deferred: a deferred value may pass over a settled text, and each one starts a round.
-  const setText = useSettledText(onSettled, SETTLE_MS);
+  const settle = useSettledText(onSettled, SETTLE_MS);
   const latest = useRef('');
 
   const change = useCallback(
     (value: string) => {
       if ((value === '') !== (latest.current === '')) onTyped(value !== '');
       latest.current = value;
-      setText(value);
+      settle(value);
       onChange(value);
     },
-    [onTyped, onChange, setText],
+    [onTyped, onChange, settle],
   );
   const submit = useCallback(() => onSubmit(latest.current), [onSubmit]);
   // Nothing drawn here depends on the text, which the browser's field holds itself.
