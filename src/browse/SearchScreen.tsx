@@ -31,7 +31,7 @@ import {
   searchResultImageId,
   searchResultTitle,
 } from './searchIndex';
-import { SlicedList } from './SlicedList';
+import { SlicedList } from '@/ui/SlicedList';
 
 const SETTLE_MS = 100;
 /** Partway through the pause: the text's local matches are found then, in a task of their own. */

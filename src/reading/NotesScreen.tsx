@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
 import type { Mark } from '@/content/marks';
@@ -13,7 +13,9 @@ import { useTheme } from '@/theme/ThemeProvider';
 import type { Palette } from '@/theme/theme';
 import { CustomText } from '@/ui/CustomText';
 import { HeaderBar } from '@/ui/HeaderBar';
+import { usePainted } from '@/ui/afterPaint';
 import { MainRegion } from '@/ui/MainRegion';
+import { SlicedList } from '@/ui/SlicedList';
 import { Spinner } from '@/ui/Spinner';
 import { useSettledText } from '@/ui/useDebounce';
 
@@ -25,6 +27,13 @@ import { newestFirst, notesSearch, prepareNotes, warmMarkKeys } from './notesLis
 import { useMarkDeletion } from './useMarkDeletion';
 
 const NO_MARKS: readonly Mark[] = [];
+/** Stands in the rows for the heading of the marks whose passage has changed. */
+const CHANGED_HEADING = 'changed';
+type NotesRow = Mark | typeof CHANGED_HEADING;
+// A few rows first, then one a frame, up to about two screenfuls before the reader scrolls.
+const FIRST_ROWS = 3;
+const ROWS_PER_SLICE = 1;
+const ROWS_AHEAD = 14;
 /** The pause in typing after which the list follows the search. */
 const SETTLE_MS = 150;
 
@@ -91,17 +100,17 @@ function NotesBody() {
   const wanted = useDeferredValue(search);
   const [editing, setEditing] = useState<Mark | null>(null);
   const { remove, bar } = useMarkDeletion(texts);
+  // The header and the search are painted in a frame of their own, before the rows.
+  const painted = usePainted();
 
   const sorted = useMemo(() => newestFirst(marks), [marks]);
   const [searchNotes] = useState(notesSearch);
   useEffect(() => warmMarkKeys(sorted), [sorted]);
-  const sections = useMemo(() => {
+  // The marks on their passages, then under a heading those whose passage has changed.
+  const rows = useMemo((): readonly NotesRow[] => {
     const { placed, changed } = searchNotes(sorted, wanted);
-    return [
-      { key: 'placed', title: '', data: placed },
-      { key: 'changed', title: texts.PASSAGE_CHANGED, data: changed },
-    ].filter((section) => section.data.length > 0);
-  }, [sorted, searchNotes, wanted, texts]);
+    return changed.length > 0 ? [...placed, CHANGED_HEADING, ...changed] : placed;
+  }, [sorted, searchNotes, wanted]);
 
   const dateOf = useCallback((time: number) => dateText(time, language), [language]);
   const open = useCallback(
@@ -114,17 +123,20 @@ function NotesBody() {
     [navigation],
   );
   // Stable, so that typing in the search draws no row again.
-  const renderItem = useCallback(
-    ({ item }: { item: Mark }) => (
-      <NoteRow
-        mark={item}
-        language={language}
-        texts={texts}
-        onOpen={open}
-        onEdit={setEditing}
-        onDelete={remove}
-      />
-    ),
+  const renderRow = useCallback(
+    (row: NotesRow) =>
+      row === CHANGED_HEADING ? (
+        <ListHeading title={texts.PASSAGE_CHANGED} />
+      ) : (
+        <NoteRow
+          mark={row}
+          language={language}
+          texts={texts}
+          onOpen={open}
+          onEdit={setEditing}
+          onDelete={remove}
+        />
+      ),
     [language, texts, open, remove],
   );
 
@@ -136,31 +148,28 @@ function NotesBody() {
           <NotesSearch onSettled={setSearch} texts={texts} colors={colors} />
           <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
         </View>
-        <SectionList
-          testID="notes-list"
-          sections={sections}
-          keyExtractor={(mark) => mark.id}
-          renderItem={renderItem}
-          renderSectionHeader={({ section }) =>
-            section.title ? <ListHeading title={section.title} /> : null
-          }
-          ListEmptyComponent={
-            loaded ? (
-              <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
-                {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
-              </CustomText>
-            ) : (
-              <Spinner color={colors.primary} style={local.empty} />
-            )
-          }
-          stickySectionHeadersEnabled={false}
-          // A phone's screenful first (rows without a note are the shortest), then two rows
-          // a task: each batch is drawn and laid out in one go.
-          initialNumToRender={6}
-          maxToRenderPerBatch={2}
-          windowSize={5}
-          contentContainerStyle={local.listEnd}
-        />
+        {painted ? (
+          <SlicedList
+            testID="notes-list"
+            data={rows}
+            renderRow={renderRow}
+            first={FIRST_ROWS}
+            perSlice={ROWS_PER_SLICE}
+            ahead={ROWS_AHEAD}
+            style={local.list}
+            footer={
+              rows.length > 0 ? (
+                <View style={local.listEnd} />
+              ) : loaded ? (
+                <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
+                  {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
+                </CustomText>
+              ) : (
+                <Spinner color={colors.primary} style={local.empty} />
+              )
+            }
+          />
+        ) : null}
         {editing ? (
           <MarkSheet
             key={editing.id}
@@ -196,5 +205,6 @@ const local = StyleSheet.create({
     fontSize: 15,
   },
   empty: { fontSize: 15, padding: 20, textAlign: 'center' },
-  listEnd: { paddingBottom: 120 },
+  list: { flex: 1 },
+  listEnd: { height: 120 },
 });

@@ -17,6 +17,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterNextPaint } from '@/ui/afterPaint';
+
 export interface SlicedListProps<T> {
   data: readonly T[];
   renderRow: (item: T, position: number) => ReactNode;
@@ -108,15 +110,8 @@ export function SlicedList<T>({
 
   useEffect(() => {
     if (drawn >= Math.min(wanted, data.length)) return;
-    // After the next frame, so that each slice is painted in a frame of its own.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setCount(drawn + perSlice)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // Each slice is painted in a frame of its own.
+    return afterNextPaint(() => startTransition(() => setCount(drawn + perSlice)));
   }, [drawn, wanted, data.length, perSlice]);
 
   const onScroll = useCallback(
