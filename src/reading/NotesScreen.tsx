@@ -40,6 +40,9 @@ const SETTLE_MS = 150;
 // This code is loaded before the screen first opens (the menu loads it, and the marks beside
 // it): the marks are then sorted in a task of their own, not in the screen's first drawing.
 void keptMarks.load().then(() => setTimeout(() => prepareNotes(keptMarks.get()), 0));
+// Marks that arrive or change later are sorted as they change, before the screen draws them:
+// thousands take tens of milliseconds, which the screen's drawing would add to its own.
+keptMarks.subscribe(() => prepareNotes(keptMarks.get()));
 
 /**
  * Every mark and note on this phone, newest first, with a search through
