@@ -3,7 +3,10 @@
 // Chrome's trace (every task, not only those over 50 ms), and the same for the same keys typed
 // into a bare field of a blank page: the browser's own share. The initial data set is the sample's
 // with synthetic glossary words added until the index holds 5,000 entries. Prints one JSON
-// object on stdout; progress goes to stderr. Asserts nothing.
+// object on stdout; progress goes to stderr. Asserts nothing. BENCH_TRACE=<file> writes Chrome's
+// trace of the typing in the app (BENCH_TRACE_SAMPLES=1 adds the JS sampler, which slows the page).
+import { writeFile } from 'node:fs/promises';
+
 import { chromium, type CDPSession } from 'playwright-core';
 
 import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
@@ -15,6 +18,8 @@ const INDEX_ENTRIES = 5000;
 const TEXTS = ['krishna', 'राधा', 'vrndavana'];
 const KEY_DELAY_MS = 400;
 const TIMEOUT = 120_000;
+/** The events a keystroke dispatches, its first among them. */
+const KEY_EVENTS = new Set(['keydown', 'keypress', 'input']);
 
 const log = (line: string): void => void process.stderr.write(`${line}\n`);
 
@@ -41,28 +46,53 @@ async function traceTasks(cdp: CDPSession, run: () => Promise<void>) {
     cdp.once('Tracing.tracingComplete', () => resolve()),
   );
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      // The JS sampler, for a look at what the tasks run; it slows the page.
+      ...(process.env.BENCH_TRACE_SAMPLES ? ['disabled-by-default-v8.cpu_profiler'] : []),
+    ].join(','),
     transferMode: 'ReportEvents',
   });
   await run();
   await cdp.send('Tracing.end');
   await complete;
   // The renderer's main thread is the one that ran the key handlers.
+  const type = (event: (typeof events)[number]) =>
+    (event as { args?: { data?: { type?: string } } }).args?.data?.type ?? '';
   const keyEvents = events.filter(
-    (event) =>
-      event.name === 'EventDispatch' &&
-      event.ph === 'X' &&
-      (event as { args?: { data?: { type?: string } } }).args?.data?.type === 'input',
+    (event) => event.name === 'EventDispatch' && event.ph === 'X' && KEY_EVENTS.has(type(event)),
   );
-  const mainTid = keyEvents[0]?.tid;
+  const mainTid = keyEvents.find((event) => type(event) === 'input')?.tid;
   const tasks = events
     .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.tid === mainTid)
-    .map((event) => ({ start: event.ts / 1000, duration: (event.dur ?? 0) / 1000 }));
-  const keys = keyEvents.map((event) => event.ts / 1000);
-  return { tasks, keys };
+    .map((event) => ({ start: event.ts / 1000, duration: (event.dur ?? 0) / 1000 }))
+    .sort((a, b) => a.start - b.start);
+  // A keystroke starts with its first event: its keydown, or its input where a text is put in
+  // without keys (a letter the keyboard lacks).
+  const firsts: number[] = [];
+  let pending: number | undefined;
+  for (const event of keyEvents
+    .filter((event) => event.tid === mainTid)
+    .sort((a, b) => a.ts - b.ts)) {
+    pending ??= event.ts / 1000;
+    if (type(event) === 'input') {
+      firsts.push(pending);
+      pending = undefined;
+    }
+  }
+  // Each keystroke's window opens where the task holding its first event begins.
+  const keys = firsts.map(
+    (at) => tasks.find((task) => task.start <= at && at <= task.start + task.duration)?.start ?? at,
+  );
+  return { tasks, keys, events };
 }
 
-/** For each keystroke, the longest task that ran from it until the next one (or for a second). */
+/**
+ * For each keystroke, the longest task that began in its window: from the start of the task
+ * holding its first event to the start of the next keystroke's (or for a second), so that each
+ * task counts once, for the keystroke it followed.
+ */
 function longestPerKeystroke(
   tasks: { start: number; duration: number }[],
   keys: number[],
@@ -71,8 +101,7 @@ function longestPerKeystroke(
     const until = keys[i + 1] ?? at + 1000;
     let longest = 0;
     for (const task of tasks) {
-      if (task.start + task.duration > at && task.start < until)
-        longest = Math.max(longest, task.duration);
+      if (task.start >= at && task.start < until) longest = Math.max(longest, task.duration);
     }
     return Math.round(longest * 10) / 10;
   });
@@ -138,15 +167,22 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const results: { text: string; longestTaskPerKeystrokeMs: number[] }[] = [];
+    const traced: unknown[] = [];
     for (const text of TEXTS) {
       log(`typing "${text}" over ${sampleEntries + extra} entries`);
       await input.fill('');
       await page.waitForTimeout(500);
-      const { tasks, keys } = await traceTasks(cdp, async () => {
+      const { tasks, keys, events } = await traceTasks(cdp, async () => {
         await input.pressSequentially(text, { delay: KEY_DELAY_MS });
         await page.waitForTimeout(1000);
       });
+      if (process.env.BENCH_TRACE) traced.push(...events);
       results.push({ text, longestTaskPerKeystrokeMs: longestPerKeystroke(tasks, keys) });
+    }
+
+    if (process.env.BENCH_TRACE) {
+      await writeFile(process.env.BENCH_TRACE, JSON.stringify({ traceEvents: traced }));
+      log(`trace of the typing written to ${process.env.BENCH_TRACE}`);
     }
 
     // The same keys typed into a bare field of a blank page: what the browser itself spends on a
