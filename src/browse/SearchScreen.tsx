@@ -155,6 +155,8 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
   // The rows that the field's first letter shows again are drawn after the key, not in it.
   const onTyped = useCallback((now: boolean) => startTransition(() => setTyped(now)), []);
   const [settled, setSettled] = useState('');
+  // The pause's own task only starts the round: its rows and its spinner are drawn after it.
+  const onSettled = useCallback((text: string) => startTransition(() => setSettled(text)), []);
   const [results, setResults] = useState<SearchResult[]>([]);
   const [noResult, setNoResult] = useState(false);
   const [searching, setSearching] = useState(false);
@@ -215,45 +217,50 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
     // Only the reply to the latest settled text may change the results.
     let latest = true;
     const { local } = round;
-    fetchSearch(round.text)
-      .catch((error: unknown) => {
-        // A failure status with a JSON body is a reply like any other: it holds no articles.
-        if (error instanceof HttpError && error.status !== undefined && error.body !== undefined)
-          return error.body;
-        throw error;
-      })
-      .then(
-        (body) => {
-          if (!latest) return;
-          const articles = readArticlePage(body)?.data ?? [];
-          // The rows are drawn in slices, so a key typed meanwhile is not held up by them.
-          startTransition(() => {
-            if (articles.length > 0) setResults([...local, ...articles]);
-            setNoResult(local.length === 0 && articles.length === 0);
-            setSearching(false);
-          });
-        },
-        async (error: unknown) => {
-          if (!latest) return;
-          console.log('Error fetching search:', error);
-          showToastMessage({ msg: msgs.error, type: 'error' });
-          if (!(error instanceof HttpError && error.status === undefined)) {
-            setSearching(false);
-            return;
-          }
-          // No answer at all: the articles kept on the phone stand in for the service's.
-          const kept = savedArticlesMatching(await allSavedArticles(), round.text);
-          if (!latest) return;
-          if (kept.length > 0) reportNoAnswer();
-          startTransition(() => {
-            setResults([...local, ...kept]);
-            setNoResult(local.length === 0 && kept.length === 0);
-            setSearching(false);
-          });
-        },
-      );
+    const ask = () =>
+      fetchSearch(round.text)
+        .catch((error: unknown) => {
+          // A failure status with a JSON body is a reply like any other: it holds no articles.
+          if (error instanceof HttpError && error.status !== undefined && error.body !== undefined)
+            return error.body;
+          throw error;
+        })
+        .then(
+          (body) => {
+            if (!latest) return;
+            const articles = readArticlePage(body)?.data ?? [];
+            // The rows are drawn in slices, so a key typed meanwhile is not held up by them.
+            startTransition(() => {
+              if (articles.length > 0) setResults([...local, ...articles]);
+              setNoResult(local.length === 0 && articles.length === 0);
+              setSearching(false);
+            });
+          },
+          async (error: unknown) => {
+            if (!latest) return;
+            console.log('Error fetching search:', error);
+            showToastMessage({ msg: msgs.error, type: 'error' });
+            if (!(error instanceof HttpError && error.status === undefined)) {
+              setSearching(false);
+              return;
+            }
+            // No answer at all: the articles kept on the phone stand in for the service's.
+            const kept = savedArticlesMatching(await allSavedArticles(), round.text);
+            if (!latest) return;
+            if (kept.length > 0) reportNoAnswer();
+            startTransition(() => {
+              setResults([...local, ...kept]);
+              setNoResult(local.length === 0 && kept.length === 0);
+              setSearching(false);
+            });
+          },
+        );
+    // In a task of its own: the effects of the render that starts a round run in one task, and
+    // the request is the costliest of them.
+    const start = setTimeout(() => void ask(), 0);
     return () => {
       latest = false;
+      clearTimeout(start);
     };
   }, [round, showToastMessage, reportNoAnswer]);
 
@@ -321,7 +328,7 @@ export function Search({ navigation }: ScreenProps<'Search'>) {
           <SearchField
             onTyped={onTyped}
             onChange={lookUpAhead}
-            onSettled={setSettled}
+            onSettled={onSettled}
             onSubmit={submit}
           />
         )}
