@@ -62,68 +62,70 @@ export const Item = memo(function Item({
     if (item?.link) void openExternal(item.link);
   };
 
+  // The row and its divider are one box, the divider its bottom border: an element less to
+  // style and lay out each time a list draws a row.
   return (
-    <View testID={testID}>
-      <View style={local.row}>
-        <View style={[local.pictureColumn, { minWidth: widthImg }]}>
-          <Pressable
-            testID={part('image')}
-            accessibilityRole={onPressImg ? 'imagebutton' : undefined}
-            disabled={!onPressImg}
-            onPress={onPressImg}
-          >
-            {/* Beside its title, the picture is decoration: an empty text alternative. */}
-            <ImgCache
-              source={img}
-              style={{ width: widthImg, height: widthImg }}
-              accessibilityLabel=""
-            />
-          </Pressable>
-        </View>
-        <View style={local.textColumn}>
-          {title ? (
-            <CustomText
-              testID={part('title')}
-              selectable
-              numberOfLines={2}
-              onPress={onPress}
-              style={[local.rowTitle, { color: colors.secondary }]}
-            >
-              {title}
-            </CustomText>
-          ) : null}
-          {fullDetail ? (
-            <CustomText testID={part('detail')} onPress={onPress} style={textStyle}>
-              {detail}
-            </CustomText>
-          ) : (
-            <ClampedText
-              testID={part('detail')}
-              text={detail}
-              lines={lines}
-              onPress={onPress}
-              style={textStyle}
-            />
-          )}
-          {biography_id ? (
-            <CustomText
-              accessibilityRole="link"
-              onPress={() =>
-                navigation.push('ShowArticle', { article_id: biography_id, key: Date.now() })
-              }
-              style={linkStyle}
-            >
-              {texts.RELATED_BIOGRAPHY_TEXT}
-            </CustomText>
-          ) : null}
-          {shop_id ? (
-            <CustomText accessibilityRole="link" onPress={buy} style={linkStyle}>
-              {texts.BUY_HARD_COPY}
-            </CustomText>
-          ) : null}
-        </View>
+    <View
+      testID={testID}
+      style={[local.row, isDivider && [local.divider, { borderBottomColor: colors.disabled }]]}
+    >
+      <View style={[local.pictureColumn, { minWidth: widthImg }]}>
+        <Pressable
+          testID={part('image')}
+          accessibilityRole={onPressImg ? 'imagebutton' : undefined}
+          disabled={!onPressImg}
+          onPress={onPressImg}
+        >
+          {/* Beside its title, the picture is decoration: an empty text alternative. */}
+          <ImgCache
+            source={img}
+            style={{ width: widthImg, height: widthImg }}
+            accessibilityLabel=""
+          />
+        </Pressable>
       </View>
-      {isDivider ? <View style={[local.divider, { backgroundColor: colors.disabled }]} /> : null}
+      <View style={local.textColumn}>
+        {title ? (
+          <CustomText
+            testID={part('title')}
+            selectable
+            numberOfLines={2}
+            onPress={onPress}
+            style={[local.rowTitle, { color: colors.secondary }]}
+          >
+            {title}
+          </CustomText>
+        ) : null}
+        {fullDetail ? (
+          <CustomText testID={part('detail')} onPress={onPress} style={textStyle}>
+            {detail}
+          </CustomText>
+        ) : (
+          <ClampedText
+            testID={part('detail')}
+            text={detail}
+            lines={lines}
+            onPress={onPress}
+            style={textStyle}
+          />
+        )}
+        {biography_id ? (
+          <CustomText
+            accessibilityRole="link"
+            onPress={() =>
+              navigation.push('ShowArticle', { article_id: biography_id, key: Date.now() })
+            }
+            style={linkStyle}
+          >
+            {texts.RELATED_BIOGRAPHY_TEXT}
+          </CustomText>
+        ) : null}
+        {shop_id ? (
+          <CustomText accessibilityRole="link" onPress={buy} style={linkStyle}>
+            {texts.BUY_HARD_COPY}
+          </CustomText>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -140,5 +142,5 @@ const local = StyleSheet.create({
   rowTitle: { fontSize: 16, fontWeight: 'bold', paddingRight: 20 },
   rowText: { fontSize: 15 },
   link: { fontSize: 12, fontWeight: 'bold', textAlign: 'left', marginVertical: 10 },
-  divider: { height: 1, marginBottom: 2 },
+  divider: { borderBottomWidth: 1, marginBottom: 2 },
 });
