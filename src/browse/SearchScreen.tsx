@@ -17,6 +17,7 @@ import { HeaderBar } from '@/ui/HeaderBar';
 import { MainRegion } from '@/ui/MainRegion';
 import { Item } from '@/ui/Item';
 import { msgs } from '@/ui/msgs';
+import { SlicedList } from '@/ui/SlicedList';
 import { useToast } from '@/ui/toast/useToast';
 import { useSettledText } from '@/ui/useDebounce';
 
@@ -31,7 +32,6 @@ import {
   searchResultImageId,
   searchResultTitle,
 } from './searchIndex';
-import { SlicedList } from '@/ui/SlicedList';
 
 const SETTLE_MS = 100;
 /** Partway through the pause: the text's local matches are found then, in a task of their own. */

@@ -40,9 +40,9 @@ const SETTLE_MS = 150;
 // This code is loaded before the screen first opens (the menu loads it, and the marks beside
 // it): the marks are then sorted in a task of their own, not in the screen's first drawing.
 void keptMarks.load().then(() => setTimeout(() => prepareNotes(keptMarks.get()), 0));
-// Marks that arrive or change later are sorted as they change, before the screen draws them:
-// thousands take tens of milliseconds, which the screen's drawing would add to its own.
-keptMarks.subscribe(() => prepareNotes(keptMarks.get()));
+
+/** Sorts the marks as they arrive or change, before the screen's drawing would. */
+const prepareChanged = () => prepareNotes(keptMarks.get());
 
 /**
  * Every mark and note on this phone, newest first, with a search through
@@ -54,6 +54,13 @@ export function NotesScreen(_props: ScreenProps<'Notes'>) {
   // The tap's task draws only the screen's ground; its header, search and marks come in the
   // render that gives way to the page.
   const drawn = useDeferredValue(true, false);
+  // While the screen is open, marks that arrive or change are sorted in the store's change,
+  // which comes before any drawing of them: thousands take tens of milliseconds, which the
+  // drawing would add to its own.
+  useEffect(() => {
+    const stop = keptMarks.subscribe(prepareChanged);
+    return () => void stop();
+  }, []);
   return (
     <View testID="notes-screen" style={[local.screen, { backgroundColor: colors.background }]}>
       {drawn ? <NotesBody /> : null}
