@@ -22,7 +22,7 @@ const marks = [
   mark('iast', { text: 'kuñjana kuñjana ḍolata pyārī', updatedAt: 4, changed: true }),
   mark('other', { text: 'In the shade of Nidhivan', title: ['Other', 'अन्य'], updatedAt: 2 }),
 ];
-const ids = (list: Mark[]) => list.map((item) => item.id);
+const ids = (list: readonly Mark[]) => list.map((item) => item.id);
 
 describe('my notes', () => {
   it.each([

@@ -61,7 +61,12 @@ export function warmMarkKeys(marks: readonly Mark[]): () => void {
 // The marks' list is replaced on each change: its order and its two sections, once found, are
 // kept with it.
 const sortedOf = new WeakMap<readonly Mark[], readonly Mark[]>();
-const sectionsOf = new WeakMap<readonly Mark[], { placed: Mark[]; changed: Mark[] }>();
+interface Sections {
+  placed: readonly Mark[];
+  changed: readonly Mark[];
+}
+const sectionsOf = new WeakMap<readonly Mark[], Sections>();
+const NONE: readonly Mark[] = [];
 
 /** Newest edit first, which every list of "My notes" keeps. */
 export function newestFirst(marks: readonly Mark[]): readonly Mark[] {
@@ -74,11 +79,18 @@ export function newestFirst(marks: readonly Mark[]): readonly Mark[] {
 }
 
 /** The marks on their passages, and apart those whose passage has changed, in the order given. */
-function sectionsFor(marks: readonly Mark[]) {
+function sectionsFor(marks: readonly Mark[]): Sections {
   let sections = sectionsOf.get(marks);
   if (!sections) {
-    sections = { placed: [], changed: [] };
-    for (const mark of marks) (mark.changed ? sections.changed : sections.placed).push(mark);
+    // Most often no passage has changed: the list is then its own first section, not a copy.
+    if (marks.some((mark) => mark.changed)) {
+      const placed: Mark[] = [];
+      const changed: Mark[] = [];
+      for (const mark of marks) (mark.changed ? changed : placed).push(mark);
+      sections = { placed, changed };
+    } else {
+      sections = { placed: marks, changed: NONE };
+    }
     sectionsOf.set(marks, sections);
   }
   return sections;
