@@ -1,8 +1,3 @@
-import {
-  createDrawerNavigator,
-  type DrawerContentComponentProps,
-  useDrawerStatus,
-} from '@react-navigation/drawer';
 import { findFocusedRoute, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
@@ -13,15 +8,15 @@ import { HomeScreen } from '@/home/HomeScreen';
 import { notificationAction } from './notificationRoute';
 import { openExternal } from '@/services/openExternal';
 import { inertProps } from '@/ui/inert';
+import { useSideMenuOpen } from '@/ui/sideMenu';
 import { useDialogFocus } from '@/ui/useDialogFocus';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
+import { createSideMenuNavigator } from './sideMenuNavigator';
 import { DEFAULT_ACTION, useTappedNotification } from './useTappedNotification';
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const Drawer = createSideMenuNavigator<DrawerParamList>();
 
 const DrawerMenu = lazy(async () => ({ default: (await import('./DrawerMenu')).DrawerMenu }));
-
-const drawerOptions = { headerShown: false, swipeEnabled: true } as const;
 
 /** Opens the screen that a tapped notification names. */
 function useNotificationRouting() {
@@ -40,8 +35,7 @@ function useNotificationRouting() {
 }
 
 /** The menu is loaded and drawn the first time the drawer opens, not with the first screen. */
-function DrawerContent(props: DrawerContentComponentProps) {
-  const open = useDrawerStatus() === 'open';
+function DrawerContent({ open, close }: { open: boolean; close: () => void }) {
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   const box = useRef<View>(null);
@@ -53,7 +47,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   return opened ? (
     <View ref={box} style={styles.fill} {...inertProps(!open)}>
       <Suspense fallback={null}>
-        <DrawerMenu navigation={props.navigation} />
+        <DrawerMenu close={close} />
       </Suspense>
     </View>
   ) : null;
@@ -61,7 +55,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
 
 /** The home screen behind the open drawer takes no focus and no touches. */
 function DrawerHome() {
-  const open = useDrawerStatus() === 'open';
+  const open = useSideMenuOpen();
   // The same element each time: opening or closing the drawer does not draw the home screen again.
   const [home] = useState(() => <HomeScreen />);
   return (
@@ -71,14 +65,14 @@ function DrawerHome() {
   );
 }
 
+const drawerContent = (open: boolean, close: () => void) => (
+  <DrawerContent open={open} close={close} />
+);
+
 export function DrawerContainer() {
   useNotificationRouting();
   return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      screenOptions={drawerOptions}
-      drawerContent={(props) => <DrawerContent {...props} />}
-    >
+    <Drawer.Navigator initialRouteName="Home" swipeEnabled menu={drawerContent}>
       <Drawer.Screen name="Home" component={DrawerHome} />
     </Drawer.Navigator>
   );

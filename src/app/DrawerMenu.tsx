@@ -1,5 +1,4 @@
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo } from 'react';
@@ -49,10 +48,8 @@ const MenuRow = memo(function MenuRow({
   );
 });
 
-/** The menu; it takes only the drawer's navigation, so the drawer's moves do not redraw it. */
-export const DrawerMenu = memo(function DrawerMenu({
-  navigation: drawer,
-}: Pick<DrawerContentComponentProps, 'navigation'>) {
+/** The menu; it takes only the drawer's close, so the drawer's moves do not redraw it. */
+export const DrawerMenu = memo(function DrawerMenu({ close }: { close: () => void }) {
   const stack = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const { theme, toggleMode } = useTheme();
   const { colors } = theme;
@@ -70,7 +67,7 @@ export const DrawerMenu = memo(function DrawerMenu({
   const onPress = useCallback(
     (entry: MenuEntry) => {
       if (entry.url) {
-        drawer.closeDrawer();
+        close();
         void openExternal(entry.url);
         return;
       }
@@ -82,10 +79,10 @@ export const DrawerMenu = memo(function DrawerMenu({
           entry.route as RouteName,
           entry.navigationParams,
         );
-        setTimeout(() => drawer.closeDrawer(), 0);
+        setTimeout(() => close(), 0);
       }, 0);
     },
-    [drawer, stack],
+    [close, stack],
   );
 
   return (
@@ -110,7 +107,7 @@ export const DrawerMenu = memo(function DrawerMenu({
           accessibilityLabel={texts.CLOSE_MENU}
           hitSlop={10}
           style={styles.close}
-          onPress={() => drawer.closeDrawer()}
+          onPress={() => close()}
         >
           <Ionicons name="close" size={20} color={colors.text} />
         </Pressable>

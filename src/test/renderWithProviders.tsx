@@ -1,4 +1,3 @@
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
   findFocusedRoute,
@@ -17,6 +16,7 @@ import {
   type RouteName,
 } from '@/app/navigationTypes';
 import { LanguageProvider, useDispatchLanguage } from '@/i18n/LanguageProvider';
+import { createSideMenuNavigator } from '@/app/sideMenuNavigator';
 import type { LanguageIndex } from '@/content/records';
 
 export interface VisitedRoute {
@@ -39,7 +39,7 @@ export interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
+const Drawer = createSideMenuNavigator<DrawerParamList>();
 
 /** Stands in for every screen but the one under test. */
 function Placeholder({ route }: { route: { name: string } }) {
@@ -47,9 +47,7 @@ function Placeholder({ route }: { route: { name: string } }) {
 }
 
 /** The side menu's stand-in tells whether the drawer is open. */
-function DrawerMenu() {
-  return <Text>{`drawer ${useDrawerStatus()}`}</Text>;
-}
+const drawerMenu = (open: boolean) => <Text>{`drawer ${open ? 'open' : 'closed'}`}</Text>;
 
 /**
  * Renders inside the theme, language and navigation providers, on a stack that
@@ -91,7 +89,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
 
   const Subject = component ?? (() => ui);
   const DrawerHost = () => (
-    <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => <DrawerMenu />}>
+    <Drawer.Navigator menu={drawerMenu}>
       <Drawer.Screen name="Home" component={route === 'Drawer' ? Subject : Placeholder} />
     </Drawer.Navigator>
   );

@@ -1,6 +1,6 @@
 import { SETTINGS } from '@/data/settings';
 import { FontAwesome } from '@/ui/icons';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -18,6 +18,7 @@ import { useLanguage, useSetLanguage } from '@/i18n/LanguageProvider';
 import type { LanguageIndex } from '@/content/records';
 import type { Texts } from '@/i18n/texts';
 import { useConnectionNote } from './connectionNote';
+import { useSideMenu } from './sideMenu';
 import { Sharer } from './Sharer';
 
 const logo = require('../../assets/images/logo.png');
@@ -115,6 +116,7 @@ export function HeaderBar({
   const themed = useMemo(() => headerStyles(colors), [colors]);
   const texts = SETTINGS.getTranslation(language);
   const { offline } = useConnectionNote();
+  const sideMenu = useSideMenu();
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -142,7 +144,7 @@ export function HeaderBar({
             <IconButton
               testID="header-menu"
               label={texts.OPEN_MENU}
-              onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+              onPress={sideMenu.open}
               icon={<FontAwesome name="bars" size={25} color={colors.text} />}
               color={colors.text}
             />
