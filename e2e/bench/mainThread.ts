@@ -31,6 +31,26 @@ export async function longTasksDuring(page: Page, act: () => Promise<void>): Pro
   return (await page.evaluate('window.__long.map((task) => Math.round(task))')) as number[];
 }
 
+/**
+ * Waits until the page has run no long task for `quietMs` (at most `maxMs`), so that what is
+ * measured next does not share the thread with the work of the screen before it.
+ */
+export async function pageQuiet(page: Page, quietMs = 1000, maxMs = 20_000): Promise<void> {
+  await page.waitForFunction(
+    ([quiet, max]) => {
+      const watched = window as unknown as Watched & { __quietFrom?: number };
+      const now = performance.now();
+      watched.__quietFrom ??= now;
+      const lastEnd = Math.max(0, ...watched.__longAt.map((task) => task.start + task.duration));
+      const done = now - lastEnd >= quiet || now - watched.__quietFrom >= max;
+      if (done) delete watched.__quietFrom;
+      return done;
+    },
+    [quietMs, maxMs] as const,
+    { polling: 100, timeout: maxMs + 10_000 },
+  );
+}
+
 /** Starts the CPU profile when BENCH_PROFILE is set. */
 export async function startProfile(cdp: CDPSession): Promise<void> {
   if (!process.env.BENCH_PROFILE) return;

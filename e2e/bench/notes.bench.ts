@@ -12,7 +12,14 @@ import { type Mark, MARK_COLORS, markId, parseMark } from '../../src/content/mar
 import { benchContext, chromiumArgs, chromiumPath, phoneViewport } from '../support/paths';
 import { startServiceProcess } from '../support/serviceProcess';
 import { ensureAppExport } from '../support/webExport';
-import { logProfile, longTasksDuring, median, startProfile, watchLongTasks } from './mainThread';
+import {
+  logProfile,
+  longTasksDuring,
+  median,
+  pageQuiet,
+  startProfile,
+  watchLongTasks,
+} from './mainThread';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const MARKS = Number(process.env.BENCH_MARKS || 10_000);
@@ -116,6 +123,8 @@ async function run(
     await page.getByTestId('quote-summary').waitFor({ timeout: TIMEOUT });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The home screen has finished drawing below its first cards before the reader opens the menu.
+    await pageQuiet(page);
     await page.getByTestId('header-menu').click();
     await page.getByTestId('drawer-entry-notes').waitFor();
     // Playwright's own script in the page is set up by its first wait for a function: done
