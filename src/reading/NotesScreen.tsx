@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList, ScreenProps } from '@/app/navigationTypes';
@@ -30,8 +38,8 @@ const NO_MARKS: readonly Mark[] = [];
 /** Stands in the rows for the heading of the marks whose passage has changed. */
 const CHANGED_HEADING = 'changed';
 type NotesRow = Mark | typeof CHANGED_HEADING;
-// A few rows first, then one a frame, up to about two screenfuls before the reader scrolls.
-const FIRST_ROWS = 3;
+// One row first, then one a frame, up to about two screenfuls before the reader scrolls.
+const FIRST_ROWS = 1;
 const ROWS_PER_SLICE = 1;
 const ROWS_AHEAD = 14;
 /** The pause in typing after which the list follows the search. */
@@ -94,6 +102,11 @@ const NotesSearch = memo(function NotesSearch({
   );
 });
 
+/** Draws its children once the frame that mounts it has been painted. */
+function AfterPaint({ children }: { children: ReactNode }) {
+  return usePainted() ? children : null;
+}
+
 function NotesBody() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const stored = useMarks();
@@ -110,7 +123,8 @@ function NotesBody() {
   const wanted = useDeferredValue(search);
   const [editing, setEditing] = useState<Mark | null>(null);
   const { remove, bar } = useMarkDeletion(texts);
-  // The header and the search are painted in a frame of their own, before the rows.
+  // The header is painted in a frame of its own, the search and its buttons in the next, and
+  // the rows after them: under a slow phone's load, no frame lays out more than one of them.
   const painted = usePainted();
 
   const sorted = useMemo(() => newestFirst(marks), [marks]);
@@ -154,31 +168,36 @@ function NotesBody() {
     <>
       <HeaderBar isBack title={texts.MY_NOTES} />
       <MainRegion>
-        <View style={local.tools}>
-          <NotesSearch onSettled={setSearch} texts={texts} colors={colors} />
-          <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
-        </View>
         {painted ? (
-          <SlicedList
-            testID="notes-list"
-            data={rows}
-            renderRow={renderRow}
-            first={FIRST_ROWS}
-            perSlice={ROWS_PER_SLICE}
-            ahead={ROWS_AHEAD}
-            style={local.list}
-            footer={
-              rows.length > 0 ? (
-                <View style={local.listEnd} />
-              ) : loaded ? (
-                <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
-                  {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
-                </CustomText>
-              ) : (
-                <Spinner color={colors.primary} style={local.empty} />
-              )
-            }
-          />
+          <View style={local.tools}>
+            <NotesSearch onSettled={setSearch} texts={texts} colors={colors} />
+            <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
+          </View>
+        ) : null}
+        {painted ? (
+          // The rows wait for the search's frame to be painted too.
+          <AfterPaint>
+            <SlicedList
+              testID="notes-list"
+              data={rows}
+              renderRow={renderRow}
+              first={FIRST_ROWS}
+              perSlice={ROWS_PER_SLICE}
+              ahead={ROWS_AHEAD}
+              style={local.list}
+              footer={
+                rows.length > 0 ? (
+                  <View style={local.listEnd} />
+                ) : loaded ? (
+                  <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
+                    {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
+                  </CustomText>
+                ) : (
+                  <Spinner color={colors.primary} style={local.empty} />
+                )
+              }
+            />
+          </AfterPaint>
         ) : null}
         {editing ? (
           <MarkSheet
