@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -81,6 +82,28 @@ describe('side menu navigator', () => {
     expect(taken).toBe(true);
     expect(screen.getByText('menu closed')).toBeTruthy();
     expect(mockBack).toBeNull();
+  });
+
+  it('leaves the back button to a screen shown over it', () => {
+    const Stack = createNativeStackNavigator<{ Menu: undefined; Above: undefined }>();
+    const MenuScreens = () => (
+      <Menu.Navigator initialRouteName="Home" menu={menu}>
+        <Menu.Screen name="Home" component={Home} />
+      </Menu.Navigator>
+    );
+    const stack = createNavigationContainerRef<{ Menu: undefined; Above: undefined }>();
+    render(
+      <NavigationContainer ref={stack}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Menu" component={MenuScreens} />
+          <Stack.Screen name="Above" component={Behind} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(screen.getByText('Open menu'));
+    act(() => stack.navigate('Above'));
+    expect(mockBack?.()).toBe(false);
+    expect(screen.getByText('menu open', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows its routes by name, and tells a screen whether the menu is open', () => {

@@ -39,10 +39,11 @@ type Props = DefaultNavigatorOptions<
 /**
  * A navigator of the screens beneath a side menu. Whether the menu is open is this
  * navigator's own state, not the navigation's: opening and closing it draws the drawer and
- * the menu, not the navigation tree, and the phone's back button or Escape closes it.
+ * the menu, not the navigation tree, and the phone's back button or Escape closes it while
+ * the navigator's screen is shown.
  */
 function SideMenuNavigator({ menu, swipeEnabled = false, ...options }: Props) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     State,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
@@ -58,10 +59,12 @@ function SideMenuNavigator({ menu, swipeEnabled = false, ...options }: Props) {
   useEffect(() => {
     if (!open) return undefined;
     return addCancelListener(() => {
+      // Under another screen, the back button is that screen's.
+      if (!navigation.isFocused()) return false;
       setOpen(false);
       return true;
     });
-  }, [open]);
+  }, [open, navigation]);
 
   return (
     <NavigationContent>
