@@ -52,10 +52,11 @@ describe('marks on a changed article', () => {
     article.unmount();
 
     await renderScreen('Notes');
+    // The rows come one a frame.
     const list = await screen.findByTestId('notes-list');
-    const heading = within(list).getByText('The passage has changed');
+    const heading = await within(list).findByText('The passage has changed');
     expect(heading).toHaveProp('accessibilityRole', 'header');
-    expect(within(list).getByText('A line taken out of the article since.')).toBeTruthy();
+    expect(await within(list).findByText('A line taken out of the article since.')).toBeTruthy();
 
     // Edited, then deleted and taken back.
     fireEvent.press(screen.getByTestId('note-edit-moved'));
