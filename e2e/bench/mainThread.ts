@@ -36,17 +36,15 @@ export async function longTasksDuring(page: Page, act: () => Promise<void>): Pro
  * measured next does not share the thread with the work of the screen before it.
  */
 export async function pageQuiet(page: Page, quietMs = 1000, maxMs = 20_000): Promise<void> {
+  const from = (await page.evaluate('performance.now()')) as number;
   await page.waitForFunction(
-    ([quiet, max]) => {
-      const watched = window as unknown as Watched & { __quietFrom?: number };
+    ([quiet, max, since]) => {
+      const { __longAt: tasks } = window as unknown as Watched;
       const now = performance.now();
-      watched.__quietFrom ??= now;
-      const lastEnd = Math.max(0, ...watched.__longAt.map((task) => task.start + task.duration));
-      const done = now - lastEnd >= quiet || now - watched.__quietFrom >= max;
-      if (done) delete watched.__quietFrom;
-      return done;
+      const lastEnd = Math.max(0, ...tasks.map((task) => task.start + task.duration));
+      return now - lastEnd >= quiet || now - since >= max;
     },
-    [quietMs, maxMs] as const,
+    [quietMs, maxMs, from] as const,
     { polling: 100, timeout: maxMs + 10_000 },
   );
 }

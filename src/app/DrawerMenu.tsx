@@ -79,7 +79,7 @@ export const DrawerMenu = memo(function DrawerMenu({ close }: { close: () => voi
           entry.route as RouteName,
           entry.navigationParams,
         );
-        setTimeout(() => close(), 0);
+        setTimeout(close, 0);
       }, 0);
     },
     [close, stack],
@@ -107,7 +107,7 @@ export const DrawerMenu = memo(function DrawerMenu({ close }: { close: () => voi
           accessibilityLabel={texts.CLOSE_MENU}
           hitSlop={10}
           style={styles.close}
-          onPress={() => close()}
+          onPress={close}
         >
           <Ionicons name="close" size={20} color={colors.text} />
         </Pressable>

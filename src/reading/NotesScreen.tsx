@@ -169,35 +169,38 @@ function NotesBody() {
       <HeaderBar isBack title={texts.MY_NOTES} />
       <MainRegion>
         {painted ? (
-          <View style={local.tools}>
-            <NotesSearch onSettled={setSearch} texts={texts} colors={colors} />
-            <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
-          </View>
-        ) : null}
-        {painted ? (
-          // The rows wait for the search's frame to be painted too.
-          <AfterPaint>
-            <SlicedList
-              testID="notes-list"
-              data={rows}
-              renderRow={renderRow}
-              first={FIRST_ROWS}
-              perSlice={ROWS_PER_SLICE}
-              ahead={ROWS_AHEAD}
-              style={local.list}
-              footer={
-                rows.length > 0 ? (
-                  <View style={local.listEnd} />
-                ) : loaded ? (
-                  <CustomText testID="notes-empty" style={[local.empty, { color: colors.subText }]}>
-                    {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
-                  </CustomText>
-                ) : (
-                  <Spinner color={colors.primary} style={local.empty} />
-                )
-              }
-            />
-          </AfterPaint>
+          <>
+            <View style={local.tools}>
+              <NotesSearch onSettled={setSearch} texts={texts} colors={colors} />
+              <MarksFileButtons marks={stored} language={language} texts={texts} dateOf={dateOf} />
+            </View>
+            {/* The rows wait for the search's frame to be painted too. */}
+            <AfterPaint>
+              <SlicedList
+                testID="notes-list"
+                data={rows}
+                renderRow={renderRow}
+                first={FIRST_ROWS}
+                perSlice={ROWS_PER_SLICE}
+                ahead={ROWS_AHEAD}
+                style={local.list}
+                footer={
+                  rows.length > 0 ? (
+                    <View style={local.listEnd} />
+                  ) : loaded ? (
+                    <CustomText
+                      testID="notes-empty"
+                      style={[local.empty, { color: colors.subText }]}
+                    >
+                      {marks.length === 0 ? texts.NOTES_EMPTY : texts.NO_NOTES_FOUND}
+                    </CustomText>
+                  ) : (
+                    <Spinner color={colors.primary} style={local.empty} />
+                  )
+                }
+              />
+            </AfterPaint>
+          </>
         ) : null}
         {editing ? (
           <MarkSheet
